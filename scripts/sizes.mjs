@@ -1,0 +1,68 @@
+// Prints the compressed sizes of the first screen (frame + home page) and of every page chunk,
+// against the budgets: first screen 90 KB JS / 25 KB CSS, any other page chunk 40 KB.
+import { readFileSync, existsSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { join } from 'node:path'
+
+const outDir = process.env.VELMORA_OUT_DIR || 'dist'
+const manifestPath = join(outDir, '.vite', 'manifest.json')
+if (!existsSync(manifestPath)) {
+  console.error(`no manifest at ${manifestPath}`)
+  process.exit(1)
+}
+const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))
+const gz = (file) => gzipSync(readFileSync(join(outDir, file))).length
+const kb = (bytes) => (bytes / 1024).toFixed(1) + ' KB'
+
+// Everything a chunk pulls in statically, itself included.
+function closure(key, seen = new Set()) {
+  if (seen.has(key)) return seen
+  seen.add(key)
+  for (const dep of manifest[key]?.imports ?? []) closure(dep, seen)
+  return seen
+}
+function sizes(keys) {
+  let js = 0
+  let css = 0
+  const files = new Set()
+  for (const key of keys) {
+    const chunk = manifest[key]
+    if (!chunk) continue
+    files.add(chunk.file)
+    for (const c of chunk.css ?? []) files.add(c)
+  }
+  for (const file of files) {
+    if (file.endsWith('.js')) js += gz(file)
+    else if (file.endsWith('.css')) css += gz(file)
+  }
+  return { js, css }
+}
+
+const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
+const homeKey = Object.keys(manifest).find((k) => k.endsWith('src/pages/index/index.vue'))
+const firstKeys = closure(entryKey)
+if (homeKey) closure(homeKey, firstKeys)
+const first = sizes(firstKeys)
+let over = false
+const mark = (value, limit) => {
+  if (value > limit) over = true
+  return value > limit ? 'OVER' : 'ok'
+}
+console.log('\nCompressed sizes (gzip)')
+console.log(`first screen JS   ${kb(first.js).padStart(10)}  budget 90 KB  ${mark(first.js, 90 * 1024)}`)
+console.log(`first screen CSS  ${kb(first.css).padStart(10)}  budget 25 KB  ${mark(first.css, 25 * 1024)}`)
+if (!homeKey) console.log('(the home page is not built yet: the first screen is the frame alone)')
+
+const pages = Object.keys(manifest).filter((k) => /src\/pages(A)?\//.test(k) && k.endsWith('.vue') && k !== homeKey)
+let largest = null
+for (const key of pages) {
+  // A page's own chunk: its file and what only it imports is counted as its own file here.
+  const own = gz(manifest[key].file)
+  if (!largest || own > largest.own) largest = { key, own }
+}
+if (largest) console.log(`largest page chunk ${kb(largest.own).padStart(9)}  budget 40 KB  ${mark(largest.own, 40 * 1024)}  (${largest.key})`)
+console.log(`pages built: ${pages.length + (homeKey ? 1 : 0)}`)
+if (over) {
+  console.error('a budget is exceeded')
+  process.exit(1)
+}

@@ -1,0 +1,19 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_SERVER_URL: string
+  readonly VITE_CHAT_HOST: string
+  readonly VITE_DES_KEY: string
+  readonly VITE_PARCEL_TRACKING_URL: string
+  readonly VITE_MAP_MARKER_URL: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
