@@ -9,6 +9,8 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts'],
       restoreMocks: true,
+      // Vant's function APIs import their styles, which Node cannot load unless Vite transforms them.
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 )

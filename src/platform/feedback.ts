@@ -1,7 +1,4 @@
 import { slot } from './slot'
-import { showToast, closeToast, showLoadingToast, showDialog, showConfirmDialog } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 export interface ToastOptions {
   title: string
@@ -35,37 +32,20 @@ export interface FeedbackService {
   actionSheet(options: ActionSheetOptions): Promise<number>
 }
 
+// Vant and its styles load with the first message shown, not with the first screen.
+// Calls queue on one promise, so they run in the order they were made.
+let vant: Promise<FeedbackService> | undefined
+function withVant<R>(call: (impl: FeedbackService) => R | Promise<R>): Promise<R> {
+  vant ??= import('./vantFeedback').then((module) => module.vantFeedback)
+  return vant.then(call)
+}
+
 const browserFeedback: FeedbackService = {
-  toast({ title, duration = 1500, mask = false, icon = 'none' }) {
-    const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-    showToast({ message: title, duration, forbidClick: mask, type, wordBreak: 'break-word' })
-  },
-  async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor, cancelColor }) {
-    const open = showCancel ? showConfirmDialog : showDialog
-    try {
-      await open({
-        title,
-        message: content,
-        confirmButtonText: confirmText,
-        cancelButtonText: cancelText,
-        confirmButtonColor: confirmColor,
-        cancelButtonColor: cancelColor,
-      })
-      return { confirm: true }
-    } catch {
-      return { confirm: false }
-    }
-  },
-  loading({ title = '', mask = true } = {}) {
-    showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
-  },
-  hideLoading() {
-    closeToast()
-  },
-  async actionSheet({ itemList, cancelText = '取消' }) {
-    const { showActionSheet } = await import('./actionSheet')
-    return showActionSheet(itemList, cancelText)
-  },
+  toast: (options) => void withVant((impl) => impl.toast(options)),
+  modal: (options) => withVant((impl) => impl.modal(options)),
+  loading: (options) => void withVant((impl) => impl.loading(options)),
+  hideLoading: () => void withVant((impl) => impl.hideLoading()),
+  actionSheet: (options) => withVant((impl) => impl.actionSheet(options)),
 }
 
 const feedbackSlot = slot<FeedbackService>(browserFeedback)

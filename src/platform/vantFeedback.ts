@@ -1,0 +1,37 @@
+import { showToast, closeToast, showLoadingToast, showDialog, showConfirmDialog } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import type { FeedbackService } from './feedback'
+import { showActionSheet } from './actionSheet'
+
+export const vantFeedback: FeedbackService = {
+  toast({ title, duration = 1500, mask = false, icon = 'none' }) {
+    const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
+    showToast({ message: title, duration, forbidClick: mask, type, wordBreak: 'break-word' })
+  },
+  async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor, cancelColor }) {
+    const open = showCancel ? showConfirmDialog : showDialog
+    try {
+      await open({
+        title,
+        message: content,
+        confirmButtonText: confirmText,
+        cancelButtonText: cancelText,
+        confirmButtonColor: confirmColor,
+        cancelButtonColor: cancelColor,
+      })
+      return { confirm: true }
+    } catch {
+      return { confirm: false }
+    }
+  },
+  loading({ title = '', mask = true } = {}) {
+    showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+  },
+  hideLoading() {
+    closeToast()
+  },
+  async actionSheet({ itemList, cancelText = '取消' }) {
+    return showActionSheet(itemList, cancelText)
+  },
+}

@@ -1,0 +1,32 @@
+import { storage } from '@/platform/storage'
+
+/** Cache entries live in the app's storage under this prefix, apart from its other keys. */
+const ENTRY_PREFIX = 'cache:'
+/** The last server text table outlives a logout: it names nobody. */
+const SHARED_KEY = '_lang_'
+
+/** Values a page keeps: a record, a list, a number or a text. Entries never expire. */
+export const $cache = {
+  set(key: string, value: unknown): void {
+    if (value === undefined) storage.remove(ENTRY_PREFIX + key)
+    else storage.set(ENTRY_PREFIX + key, value)
+  },
+  get<T = unknown>(key: string): T | undefined {
+    return storage.get(ENTRY_PREFIX + key) as T | undefined
+  },
+  has(key: string): boolean {
+    const value = storage.get(ENTRY_PREFIX + key)
+    return value !== undefined && value !== null
+  },
+  /** Empties the whole storage, the stored member record "userInfo" included. */
+  clear(): void {
+    storage.clear()
+  },
+}
+
+/** Drops every cached answer but the server text table, so the next member sees nothing of the last. */
+export function clearMemberAnswers(): void {
+  for (const key of storage.keys()) {
+    if (key.startsWith(ENTRY_PREFIX) && key !== ENTRY_PREFIX + SHARED_KEY) storage.remove(key)
+  }
+}

@@ -1,0 +1,91 @@
+import { NetworkError, resetHttpImpl, setHttpImpl, type HttpRequest, type HttpResponse } from '@/platform/http'
+import { memoryStorage, resetStorageImpl, setStorageImpl, type StorageService } from '@/platform/storage'
+import { resetFeedbackImpl, setFeedbackImpl } from '@/platform/feedback'
+import { resetNavigationImpl, setNavigationImpl } from '@/platform/navigation'
+import { useLoginStore } from '@/store'
+import { takeDeepLinkLogin } from './deepLinkLogin'
+
+const HANDED = { token: 'deep-tok', id: '9', username: 'wang' }
+const EARLIER = { id: 7, token: 'tok-7', username: 'lin' }
+
+describe('deep-link login', () => {
+  let sent: HttpRequest[]
+  let answer: () => Promise<HttpResponse>
+  let storage: StorageService
+  const dropQueryKeys = vi.fn()
+  const reLaunch = vi.fn(async () => undefined)
+
+  const answerWith = (statusCode: number, body: unknown): void => {
+    answer = async () => ({ statusCode, data: JSON.stringify(body), header: {} })
+  }
+
+  beforeEach(() => {
+    sent = []
+    storage = memoryStorage({ userInfo: EARLIER })
+    setStorageImpl(storage)
+    setHttpImpl({
+      request: (req) => (sent.push(req), answer()),
+      upload: () => Promise.reject(new NetworkError('unused')),
+    })
+    setFeedbackImpl({
+      toast: () => undefined,
+      modal: async () => ({ confirm: true }),
+      loading: () => undefined,
+      hideLoading: () => undefined,
+      actionSheet: async () => -1,
+    })
+    setNavigationImpl({
+      navigateTo: async () => undefined,
+      redirectTo: async () => undefined,
+      reLaunch,
+      switchTab: async () => undefined,
+      navigateBack: async () => undefined,
+      getCurrentPages: () => [],
+      dropQueryKeys,
+    })
+    dropQueryKeys.mockClear()
+    reLaunch.mockClear()
+  })
+  afterEach(() => {
+    useLoginStore().logout()
+    resetHttpImpl()
+    resetStorageImpl()
+    resetFeedbackImpl()
+    resetNavigationImpl()
+  })
+
+  it('takes the login once "member/info" confirms the handed token', async () => {
+    answerWith(200, { status: 1, msg: '', info: { username: 'wang' } })
+    await expect(takeDeepLinkLogin({ ...HANDED, goods_id: '12' })).resolves.toBe(true)
+    expect(sent).toHaveLength(1)
+    expect(sent[0].url).toMatch(/\/zarn\/App\/member\/info$/)
+    expect(sent[0].header.token).toBe('deep-tok')
+    const record = { ...HANDED, goods_id: '12' }
+    expect(storage.get('userInfo')).toEqual(record)
+    expect(useLoginStore().userInfo).toEqual(record)
+    expect(dropQueryKeys).toHaveBeenCalledWith(['token', 'id', 'username'])
+  })
+
+  it.each([
+    ['username is missing', { token: 'deep-tok', id: '9' }],
+    ['token is empty', { ...HANDED, token: '' }],
+  ])('is no hand-over when %s: nothing is asked', async (_case, query) => {
+    await expect(takeDeepLinkLogin(query)).resolves.toBe(false)
+    expect(sent).toEqual([])
+  })
+
+  it.each([
+    ['the server refuses the token', () => answerWith(200, { status: 0, msg: '请登录' })],
+    ['the token belongs to another name', () => answerWith(200, { status: 1, msg: '', info: { username: 'lin' } })],
+    ['the answer has no info', () => answerWith(200, { status: 1, msg: '' })],
+    ['the token has expired (HTTP 406)', () => answerWith(406, { status: 0, msg: '登录已过期' })],
+    ['the network fails', () => (answer = () => Promise.reject(new NetworkError('offline')))],
+  ])('commits nothing when %s', async (_case, arrange) => {
+    arrange()
+    await expect(takeDeepLinkLogin(HANDED)).resolves.toBe(false)
+    expect(storage.get('userInfo')).toEqual(EARLIER)
+    expect(useLoginStore().hasLogin).toBe(false)
+    expect(dropQueryKeys).not.toHaveBeenCalled()
+    expect(reLaunch).not.toHaveBeenCalled()
+  })
+})
