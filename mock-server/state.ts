@@ -1,0 +1,66 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const fixtureDir = fileURLToPath(new URL('./fixtures/', import.meta.url))
+
+function fixture<T>(name: string): T {
+  return JSON.parse(readFileSync(join(fixtureDir, name), 'utf8')) as T
+}
+
+export interface Member {
+  id: number
+  username: string
+  nickname: string
+  mobile: string
+  head_img: string
+  token: string
+  /** The token has run out: every API call with it answers HTTP 406. */
+  token_expired?: boolean
+  [field: string]: unknown
+}
+
+export interface StoredFile {
+  type: string
+  data: Buffer
+}
+
+export interface WebPage {
+  heading: string
+  text: string
+}
+
+/** Everything the journeys may change; rebuilt from the fixtures at each start and reset. */
+export interface MockState {
+  members: Member[]
+  /** Server web pages under "/zarn/home/", keyed by the path after it ("article/detail"). */
+  webPages: Record<string, WebPage>
+  /** Uploaded files, keyed by the path they are served under. */
+  uploads: Map<string, StoredFile>
+  nextUploadId: number
+}
+
+export function freshState(): MockState {
+  return {
+    members: fixture<Member[]>('members.json'),
+    webPages: fixture<Record<string, WebPage>>('webPages.json'),
+    uploads: new Map(),
+    nextUploadId: 1,
+  }
+}
+
+/** The member a live token belongs to; an expired or unknown token gives none. */
+export function memberByToken(state: MockState, token: string): Member | undefined {
+  if (!token) return undefined
+  return state.members.find((m) => m.token === token && !m.token_expired)
+}
+
+export function isExpiredToken(state: MockState, token: string): boolean {
+  return token !== '' && state.members.some((m) => m.token === token && m.token_expired === true)
+}
+
+/** The member record as the server sends it: no token, no fixture flags. */
+export function publicMember(member: Member): Record<string, unknown> {
+  const { token: _token, token_expired: _expired, ...record } = member
+  return record
+}

@@ -1,0 +1,26 @@
+// @vitest-environment jsdom
+// DOMPurify needs a complete DOM: happy-dom lets scripts through.
+import { safeMediaUrl, sanitizeHtml } from './safeHtml'
+
+describe('server HTML', () => {
+  it('keeps formatting and drops scripts, handlers and unsafe addresses', () => {
+    const html = sanitizeHtml(
+      '<p style="color:red">好<b>货</b></p><script>alert(1)</script><img src="x" onerror="alert(1)"><img src="javascript:alert(1)"><a href="javascript:alert(1)">a</a>',
+    )
+    expect(html).toContain('<b>货</b>')
+    expect(html).not.toMatch(/script|onerror|javascript:/i)
+    expect(html).toContain('<img src="x">')
+  })
+
+  it.each([
+    ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['/uploads/a.png', '/uploads/a.png'],
+    ['uploads/a.png', 'uploads/a.png'],
+    ['javascript:alert(1)', ''],
+    ['data:image/png;base64,AAAA', ''],
+    ['//evil.example/a.png', ''],
+    [undefined, ''],
+  ])('media address %j → %j', (url, expected) => {
+    expect(safeMediaUrl(url)).toBe(expected)
+  })
+})

@@ -1,0 +1,56 @@
+import { config } from '@/common/pelmaro-http/config'
+import { navigation, parseUrl, routeUrl } from '@/platform/navigation'
+import { findRoute } from '@/app/routes'
+
+const WEBVIEW_ROUTE = '/pagesA/webview/webview'
+/** A login hand-over never travels in a link that came from outside. */
+const HANDOVER_KEYS = ['token', 'id', 'username']
+
+export function isWebAddress(address: string): boolean {
+  return /^https?:\/\//i.test(address.trim())
+}
+
+/** True when the address is on the mall's own web host: only there may the member's token go. */
+export function isOnWebHost(address: string): boolean {
+  try {
+    return new URL(address).origin === new URL(config.apiurl).origin
+  } catch {
+    return false
+  }
+}
+
+/** The web page host's route for an address; the address travels whole in `url`. */
+export function webviewUrl(address: string, extra: Record<string, string> = {}): string {
+  return routeUrl(WEBVIEW_ROUTE, { url: address, ...extra })
+}
+
+/**
+ * A route that came from the server or from a scan, made safe to open: only a route of the
+ * table, without any login hand-over in its query. Null when it opens nothing.
+ */
+export function safeServerRoute(url: string): string | null {
+  const { route, query } = parseUrl(url.trim())
+  if (!findRoute(route)) return null
+  const kept: Record<string, string> = {}
+  for (const [key, value] of Object.entries(query)) if (!HANDOVER_KEYS.includes(key)) kept[key] = value
+  return routeUrl(route, kept)
+}
+
+/** Opens a server or scanned route when it is safe to; false when it opens nothing. */
+export function openServerRoute(url: string): boolean {
+  const safe = safeServerRoute(url)
+  if (safe === null) return false
+  void navigation.navigateTo(safe)
+  return true
+}
+
+/** Whole numbers only go into an API path ("goods/favorite/goods_id/" + id). */
+export function isWholeNumber(value: unknown): boolean {
+  return (typeof value === 'number' && Number.isInteger(value) && value >= 0) || (typeof value === 'string' && /^\d+$/.test(value))
+}
+
+/** A server phone number as a tel: link, with everything but digits and "+" dropped. */
+export function telHref(phone: unknown): string {
+  const digits = String(phone ?? '').replace(/[^\d+]/g, '')
+  return digits ? `tel:${digits}` : ''
+}

@@ -1,0 +1,7 @@
+/** The device location under storage "address". */
+export interface StoredLocation {
+  province?: string
+  city?: string
+  latitude?: number
+  longitude?: number
+}

@@ -1,0 +1,101 @@
+import { accessSync, constants, existsSync } from 'node:fs'
+import { delimiter, join } from 'node:path'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { startMockServer, type MockServer } from '../../mock-server/server.ts'
+import { repoRoot } from '../../mock-server/settings.ts'
+
+/** The port the e2e build (scripts/e2e.mjs) points the app at. */
+export const E2E_PORT = Number(process.env.E2E_PORT || 18931)
+export const E2E_CHAT_PORT = Number(process.env.E2E_CHAT_PORT || 7272)
+export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`
+export const ANDROID_UA =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36'
+
+const DIST_DIR = join(repoRoot, process.env.E2E_DIST || 'dist-e2e')
+
+/** Debian's chromium on PATH, or CHROME_PATH; a browser is never downloaded. */
+export function chromiumPath(): string {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    const candidate = join(dir, 'chromium')
+    try {
+      accessSync(candidate, constants.X_OK)
+      return candidate
+    } catch {
+      // not in this directory
+    }
+  }
+  throw new Error('no chromium found: install Debian chromium or set CHROME_PATH')
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+}
+
+export interface Journey {
+  readonly server: MockServer
+  /** Uncaught errors of the pages opened in the current test. */
+  readonly pageErrors: Error[]
+  /** Native alert/confirm/prompt texts of the current test (dismissed at once); the app draws its own dialogs. */
+  readonly dialogs: string[]
+  /** Opens the app in a fresh 375 x 667 browser context at `address` ("#/route?query", "" for the start). */
+  open(address?: string, options?: { userAgent?: string }): Promise<Page>
+}
+
+/** One mock server and one browser for the file; a fresh context per `open`, closed after each test. */
+export function useJourney(options: { des?: boolean } = {}): Journey {
+  let server: MockServer | undefined
+  let browser: Browser | undefined
+  const contexts: BrowserContext[] = []
+  const pageErrors: Error[] = []
+  const dialogs: string[] = []
+
+  beforeAll(async () => {
+    if (!existsSync(join(DIST_DIR, 'index.html'))) throw new Error('dist-e2e/ holds no build: run `node scripts/e2e.mjs`')
+    server = await startMockServer({ port: E2E_PORT, chatPort: E2E_CHAT_PORT, des: options.des ?? true, distDir: DIST_DIR })
+    browser = await launchBrowser()
+  })
+  afterAll(async () => {
+    await browser?.close()
+    await server?.close()
+  })
+  beforeEach(() => {
+    server?.reset()
+    pageErrors.length = 0
+    dialogs.length = 0
+  })
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((context) => context.close()))
+  })
+
+  return {
+    get server() {
+      if (!server) throw new Error('the mock server is not running')
+      return server
+    },
+    pageErrors,
+    dialogs,
+    async open(address = '', { userAgent } = {}) {
+      if (!browser) throw new Error('the browser is not running')
+      const context = await browser.newContext({ viewport: { width: 375, height: 667 }, ...(userAgent ? { userAgent } : {}) })
+      contexts.push(context)
+      const page = await context.newPage()
+      page.on('pageerror', (error) => pageErrors.push(error))
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message())
+        void dialog.dismiss()
+      })
+      await page.goto(`${E2E_ORIGIN}/${address}`)
+      return page
+    },
+  }
+}
+
+/** The received API calls of one action, e.g. "common/get_config". */
+export function callsOf(server: MockServer, action: string) {
+  return server.received.filter((request) => request.action === action)
+}
