@@ -6,8 +6,14 @@ const WEBVIEW_ROUTE = '/pagesA/webview/webview'
 /** A login hand-over never travels in a link that came from outside. */
 const HANDOVER_KEYS = ['token', 'id', 'username']
 
+/** Only web addresses load; any other scheme (javascript:, data:, file:) shows nothing. */
 export function isWebAddress(address: string): boolean {
-  return /^https?:\/\//i.test(address.trim())
+  try {
+    const { protocol } = new URL(address)
+    return protocol === 'http:' || protocol === 'https:'
+  } catch {
+    return false
+  }
 }
 
 /** True when the address is on the mall's own web host: only there may the member's token go. */

@@ -1,4 +1,5 @@
-import { isWebAddress, webviewAddress } from './webviewAddress'
+import { isWebAddress } from '@/services/links'
+import { webviewAddress } from './webviewAddress'
 
 const pages = { parcelTracking: 'https://track.example/app/query', mapMarker: 'https://map.example/marker' }
 const T = pages.parcelTracking

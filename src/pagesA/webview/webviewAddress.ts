@@ -25,13 +25,3 @@ export function webviewAddress(query: PageQuery, pages: OutsidePages): string {
   }
   return address
 }
-
-/** Only web addresses load; any other scheme (javascript:, data:, file:) shows nothing. */
-export function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address)
-    return protocol === 'http:' || protocol === 'https:'
-  } catch {
-    return false
-  }
-}
