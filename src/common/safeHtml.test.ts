@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 // DOMPurify needs a complete DOM: happy-dom lets scripts through.
-import { safeMediaUrl, sanitizeHtml } from './safeHtml'
+import { safeMediaUrl } from './mediaUrl'
+import { sanitizeHtml } from './safeHtml'
 
 describe('server HTML', () => {
   it('keeps formatting and drops scripts, handlers and unsafe addresses', () => {
