@@ -1,8 +1,8 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { askConsent, consentNeeded } from './app/consent'
+import { openPagesAfter } from './app/pageFiles'
 import $request from '@/common/pelmaro-http'
-import { i18n } from '@/lang'
 import { $api } from '@/services/api'
 import { $cache } from '@/services/answerCache'
 import { $eventHub } from '@/services/eventHub'
@@ -11,7 +11,8 @@ import { pinia } from '@/store'
 async function start(): Promise<void> {
   if (consentNeeded() && !(await askConsent())) return
   const app = createApp(App)
-  app.use(i18n)
+  // The message sets and their lookup load beside the first screen, not in it.
+  openPagesAfter(import('@/lang').then(({ i18n }) => app.use(i18n)))
   app.config.globalProperties.$eventHub = $eventHub
   app.config.globalProperties.$api = $api
   app.config.globalProperties.$request = $request

@@ -1,10 +1,21 @@
 import type { Component } from 'vue'
+import { ENTRY_ROUTE } from './routes'
 
 // Each page is its own chunk, fetched when it first opens.
 const pageFiles = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '/src/pagesA/**/*.vue'])
 
+// The home page draws only server texts; every other page may draw message texts,
+// so it opens once the message lookup is installed.
+let messageLookup: Promise<unknown> = Promise.resolve()
+
+export function openPagesAfter(ready: Promise<unknown>): void {
+  messageLookup = ready
+}
+
 /** "/pagesA/order/createOrder" is src/pagesA/order/createOrder.vue; null when that file does not exist. */
 export async function loadPageFile(route: string): Promise<Component | null> {
   const load = pageFiles[`/src${route}.vue`]
-  return load ? (await load()).default : null
+  if (!load) return null
+  const [module] = await Promise.all([load(), route === ENTRY_ROUTE ? undefined : messageLookup])
+  return module.default
 }
