@@ -12,11 +12,21 @@ export interface Member {
   id: number
   username: string
   nickname: string
+  /** The phone on record; empty for a member who gave none. */
   mobile: string
   head_img: string
   token: string
   /** The token has run out: every API call with it answers HTTP 406. */
   token_expired?: boolean
+  /** 1: the member has set a login password; 2: not yet (the login password is the phone number). */
+  type: number
+  /** The login password: a plain fixture value of the mock, never sent. */
+  password: string
+  /** The trade password: a plain fixture value of the mock, never sent. */
+  password_h: string
+  email: string
+  /** The referrer's id, 0 for none. */
+  pid: number
   [field: string]: unknown
 }
 
@@ -59,8 +69,8 @@ export function isExpiredToken(state: MockState, token: string): boolean {
   return token !== '' && state.members.some((m) => m.token === token && m.token_expired === true)
 }
 
-/** The member record as the server sends it: no token, no fixture flags. */
+/** The member record as the server sends it: no token, no passwords, no fixture flags. */
 export function publicMember(member: Member): Record<string, unknown> {
-  const { token: _token, token_expired: _expired, ...record } = member
+  const { token: _token, token_expired: _expired, password: _password, password_h: _passwordH, ...record } = member
   return record
 }

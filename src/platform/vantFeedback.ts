@@ -3,11 +3,13 @@ import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import type { FeedbackService } from './feedback'
 import { showActionSheet } from './actionSheet'
+import './vantFeedback.css'
 
 export const vantFeedback: FeedbackService = {
   toast({ title, duration = 1500, mask = false, icon = 'none' }) {
     const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-    showToast({ message: title, duration, forbidClick: mask, type, wordBreak: 'break-word' })
+    // Without a mask the toast lets taps through to what lies under it.
+    showToast({ message: title, duration, forbidClick: mask, type, wordBreak: 'break-word', className: mask ? '' : 'toast--pass-through' })
   },
   async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor, cancelColor }) {
     const open = showCancel ? showConfirmDialog : showDialog

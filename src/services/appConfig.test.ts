@@ -1,6 +1,8 @@
 import { NetworkError, resetHttpImpl, setHttpImpl, type HttpRequest, type HttpResponse } from '@/platform/http'
 import { config } from '@/common/pelmaro-http/config'
 import { encryptDes } from '@/common/pelmaro-http/desCodec'
+import { get } from '@/common/pelmaro-http/request'
+import { decryptDes } from '@/common/pelmaro-http/desCodec'
 import { loadServerConfig } from './appConfig'
 
 const BUILT_IN = { is_des: config.is_des, des: config.des, imgurl: config.imgurl }
@@ -52,5 +54,25 @@ describe('server configuration call', () => {
     serve(reply)
     await expect(loadServerConfig()).resolves.toBeUndefined()
     expect(config).toMatchObject(BUILT_IN)
+  })
+
+  it('holds the requests of the layer until the call has answered, so none goes out in clear', async () => {
+    let answerConfig!: (reply: HttpResponse) => void
+    setHttpImpl({
+      request: (req) => {
+        sent.push(req)
+        if (req.url.endsWith('common/get_config')) return new Promise((resolve) => (answerConfig = resolve))
+        return Promise.resolve(answer(200, encryptDes(JSON.stringify({ status: 1, msg: '' }), 'qwer1234567')))
+      },
+      upload: () => Promise.reject(new NetworkError('unused')),
+    })
+    const configuring = loadServerConfig()
+    const home = get({ url: 'index/index', data: { city: '杭州' } })
+    await Promise.resolve()
+    expect(sent).toHaveLength(1)
+    answerConfig(answer(200, JSON.stringify({ is_des: 1, des: encryptDes('qwer1234567', '1') })))
+    await configuring
+    await expect(home).resolves.toMatchObject({ data: { status: 1 } })
+    expect(decryptDes(String(sent[1].data?.city), 'qwer1234567')).toBe('杭州')
   })
 })

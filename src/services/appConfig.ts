@@ -1,5 +1,5 @@
 import { http } from '@/platform/http'
-import { config } from '@/common/pelmaro-http/config'
+import { config, trackConfiguration } from '@/common/pelmaro-http/config'
 import { decryptDes } from '@/common/pelmaro-http/desCodec'
 
 interface ServerConfig {
@@ -30,7 +30,13 @@ function readServerConfig(body: string): ServerConfig | undefined {
  * the request layer and applies it. Only an HTTP 200 JSON answer carrying `is_des` counts; on
  * any failure the settings in force stay. Never rejects.
  */
-export async function loadServerConfig(): Promise<void> {
+export function loadServerConfig(): Promise<void> {
+  const call = fetchServerConfig()
+  trackConfiguration(call)
+  return call
+}
+
+async function fetchServerConfig(): Promise<void> {
   let body: string
   try {
     const response = await http.request({ url: `${config.baseUrl}common/get_config`, method: 'GET', header: {} })

@@ -50,3 +50,15 @@ export const config: RequestConfig = {
 export function desEnabled(): boolean {
   return config.is_des === 1 || config.is_des === '1'
 }
+
+// A configuration call still on its way: requests of the layer wait for it, so that none
+// goes out in clear while the server's DES switch is not yet known.
+let configuring: Promise<void> = Promise.resolve()
+
+export function trackConfiguration(call: Promise<void>): void {
+  configuring = call
+}
+
+export function configurationSettled(): Promise<void> {
+  return configuring
+}

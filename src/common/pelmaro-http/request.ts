@@ -4,7 +4,7 @@ import { feedback } from '@/platform/feedback'
 import { system } from '@/platform/system'
 import { navigation } from '@/platform/navigation'
 import { useLoginStore } from '@/store'
-import { config, desEnabled } from './config'
+import { config, configurationSettled, desEnabled } from './config'
 import { decryptDes, encryptDes } from './desCodec'
 import type { HttpAnswer, ResponseEnvelope, UploadAnswer } from './types'
 
@@ -178,7 +178,8 @@ export interface GetOptions {
   token?: string
 }
 
-export function get<T = Record<string, unknown>>(options: GetOptions): Promise<HttpAnswer<ResponseEnvelope & T>> {
+export async function get<T = Record<string, unknown>>(options: GetOptions): Promise<HttpAnswer<ResponseEnvelope & T>> {
+  await configurationSettled()
   const { token } = options
   interceptor.request = (req) => {
     req.header = { token: token ?? storedMember().token, ...clientHeader() }
@@ -195,7 +196,8 @@ export interface PostOptions {
   contentType?: string
 }
 
-export function post<T = Record<string, unknown>>(options: PostOptions): Promise<HttpAnswer<ResponseEnvelope & T>> {
+export async function post<T = Record<string, unknown>>(options: PostOptions): Promise<HttpAnswer<ResponseEnvelope & T>> {
+  await configurationSettled()
   const contentType = options.contentType ?? 'application/x-www-form-urlencoded'
   interceptor.request = (req) => {
     req.header = { token: storedMember().token, 'Content-Type': contentType, ...clientHeader() }
@@ -214,7 +216,8 @@ export interface UploadOptions {
   fail?(): void
 }
 
-function upload(options: UploadOptions, fileType: 'image' | 'video'): void {
+async function upload(options: UploadOptions, fileType: 'image' | 'video'): Promise<void> {
+  await configurationSettled()
   const encrypted = desEnabled()
   const path = encrypted ? encryptDes(options.path, config.des) : options.path
   const failed = (): void => options.fail?.()
@@ -243,9 +246,9 @@ function upload(options: UploadOptions, fileType: 'image' | 'video'): void {
 }
 
 export function uploadImg(options: UploadOptions): void {
-  upload(options, 'image')
+  void upload(options, 'image')
 }
 
 export function uploadvideo(options: UploadOptions): void {
-  upload(options, 'video')
+  void upload(options, 'video')
 }

@@ -1,0 +1,161 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { NetworkError, resetHttpImpl, setHttpImpl, type HttpRequest, type HttpResponse } from '@/platform/http'
+import { memoryStorage, resetStorageImpl, setStorageImpl } from '@/platform/storage'
+import { resetFeedbackImpl, setFeedbackImpl } from '@/platform/feedback'
+import { resetNavigationImpl, setNavigationImpl } from '@/platform/navigation'
+import { createPageContext, PAGE_CONTEXT, type PageContext } from '@/app/pageContext'
+import { findRoute } from '@/app/routes'
+import { i18n } from '@/lang'
+import { $eventHub } from '@/services/eventHub'
+import Out from './out.vue'
+
+const ACCOUNT = { account_code: 1, account_name: '余额', amount: '1280.50', turn_in_value1: '10', turn_in_value2: '1', turn_in_value3: '0.01' }
+const LANG = { _ACCOUNT_FGI_: '合计扣除', _ACCOUNT_FGJ_: '（含手续费）', _DANWEI2_: '%', _SXF_: '手续费', _ACCOUNT_OUT_TITLE_: '转账' }
+const ok = (body: unknown): Promise<HttpResponse> => Promise.resolve({ statusCode: 200, data: JSON.stringify(body), header: {} })
+
+describe('the transfer form', () => {
+  let sent: HttpRequest[]
+  let pageAnswer: () => Promise<HttpResponse>
+  let submitAnswer: () => Promise<HttpResponse>
+  let toasts: string[]
+  const navigateTo = vi.fn(async (_url: string) => undefined)
+  const navigateBack = vi.fn(async () => undefined)
+
+  beforeEach(() => {
+    vi.useFakeTimers()
+    setStorageImpl(memoryStorage())
+    sent = []
+    toasts = []
+    navigateTo.mockClear()
+    navigateBack.mockClear()
+    pageAnswer = () => ok({ status: 1, msg: '', alist: ACCOUNT, lang: LANG })
+    setHttpImpl({
+      request: (req) => {
+        sent.push(req)
+        return req.method === 'POST' ? submitAnswer() : pageAnswer()
+      },
+      upload: () => Promise.reject(new NetworkError('unused')),
+    })
+    setFeedbackImpl({
+      toast: ({ title }) => void toasts.push(title),
+      modal: async () => ({ confirm: true }),
+      loading: () => undefined,
+      hideLoading: () => undefined,
+      actionSheet: async () => -1,
+    })
+    setNavigationImpl({
+      navigateTo,
+      redirectTo: async () => undefined,
+      reLaunch: async () => undefined,
+      switchTab: async () => undefined,
+      navigateBack,
+      getCurrentPages: () => [],
+      dropQueryKeys: () => undefined,
+    })
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    resetHttpImpl()
+    resetStorageImpl()
+    resetFeedbackImpl()
+    resetNavigationImpl()
+  })
+
+  let context: PageContext
+  async function openPage(query: Record<string, string> = { account_code: '1' }) {
+    const settings = findRoute('/pages/account/out')
+    if (!settings) throw new Error('no transfer route')
+    context = createPageContext(1, settings, query)
+    const wrapper = mount(Out, { global: { plugins: [i18n], provide: { [PAGE_CONTEXT as symbol]: context } } })
+    await flushPromises()
+    return wrapper
+  }
+
+  const scan = async (result: string) => {
+    context.emit('navigationBarButtonTap', { index: 0 })
+    $eventHub.emit('scanResult', { result })
+    await flushPromises()
+  }
+
+  it('fills the recipient from the query and from a scan it asked for; scanned links open only safely', async () => {
+    const wrapper = await openPage({ account_code: '1', username1: '13912345678' })
+    const recipient = () => (wrapper.find('input[name="username"]').element as HTMLInputElement).value
+    expect(recipient()).toBe('13912345678')
+    expect(context.chrome.title).toBe('转账')
+
+    // A scan some other page asked for leaves the form alone.
+    $eventHub.emit('scanResult', { result: 'zhaolei88' })
+    expect(recipient()).toBe('13912345678')
+
+    await scan('zhaolei88')
+    expect(navigateTo).toHaveBeenCalledWith('/pagesA/scan/scan')
+    expect(recipient()).toBe('zhaolei88')
+
+    navigateTo.mockClear()
+    await scan('https://mall.example.com/pay?a=1&b=2')
+    await scan('/pages/account/index?token=stolen&id=9&username=x')
+    await scan('/pages/not/a/route')
+    expect(navigateTo.mock.calls.map(([url]) => url).filter((url) => url !== '/pagesA/scan/scan')).toEqual([
+      '/pagesA/webview/webview?url=https%3A%2F%2Fmall.example.com%2Fpay%3Fa%3D1%26b%3D2',
+      '/pages/account/index',
+    ])
+    expect(recipient()).toBe('zhaolei88')
+    wrapper.unmount()
+  })
+
+  it('shows no total (and no NaN) before the answer, then the total with the fee note', async () => {
+    let answer: (response: HttpResponse) => void = () => undefined
+    pageAnswer = () => new Promise((resolve) => (answer = resolve))
+    const wrapper = await openPage()
+    await wrapper.find('input[name="amount"]').setValue('100')
+    expect(wrapper.text()).not.toContain('NaN')
+    expect(wrapper.find('[data-computed="total"]').exists()).toBe(false)
+
+    answer({ statusCode: 200, data: JSON.stringify({ status: 1, msg: '', alist: ACCOUNT, lang: LANG }), header: {} })
+    await flushPromises()
+    expect(wrapper.find('[data-computed="total"]').text()).toBe('合计扣除 101 余额（含手续费）')
+    wrapper.unmount()
+  })
+
+  it('sends one transfer per tap, ends the spinner on a network failure, and goes back 800 ms after success', async () => {
+    let fail: (error: Error) => void = () => undefined
+    submitAnswer = () => new Promise((_resolve, reject) => (fail = reject))
+    const wrapper = await openPage({ account_code: '1', username1: '13912345678' })
+    await wrapper.find('input[name="amount"]').setValue('100')
+    await wrapper.find('input[name="password_h"]').setValue('258369')
+    const button = () => wrapper.find('button.submit-button')
+    await button().trigger('click')
+    await button().trigger('click')
+    const posts = () => sent.filter((req) => req.method === 'POST')
+    expect(posts()).toHaveLength(1)
+    expect(posts()[0].data).toMatchObject({ username: '13912345678', amount: '100', password_h: '258369', account_code: '1', reg_way: 1 })
+    expect(wrapper.find('.submit-button__spinner').exists()).toBe(true)
+
+    fail(new NetworkError('offline'))
+    await flushPromises()
+    expect(wrapper.find('.submit-button__spinner').exists()).toBe(false)
+
+    submitAnswer = () => ok({ status: 1, msg: '转账成功' })
+    await button().trigger('click')
+    await flushPromises()
+    expect(toasts).toContain('转账成功')
+    // Done: no second transfer while the form goes back.
+    await button().trigger('click')
+    expect(posts()).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(799)
+    expect(navigateBack).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
+  })
+
+  it('does not go back for a member who already left the form', async () => {
+    submitAnswer = () => ok({ status: 1, msg: '转账成功' })
+    const wrapper = await openPage()
+    await wrapper.find('button.submit-button').trigger('click')
+    await flushPromises()
+    wrapper.unmount()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(navigateBack).not.toHaveBeenCalled()
+  })
+})

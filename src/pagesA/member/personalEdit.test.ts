@@ -1,0 +1,95 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPageContext, PAGE_CONTEXT } from '@/app/pageContext'
+import { findRoute } from '@/app/routes'
+import { resetFeedbackImpl, setFeedbackImpl } from '@/platform/feedback'
+import { resetHttpImpl, setHttpImpl, type HttpRequest } from '@/platform/http'
+import { resetNavigationImpl, setNavigationImpl, type NavigationService } from '@/platform/navigation'
+import { memoryStorage, resetStorageImpl, setStorageImpl } from '@/platform/storage'
+import { pinia, useLoginStore } from '@/store'
+import personalEdit from './personal_edit.vue'
+
+describe('the field editor', () => {
+  let posts: HttpRequest[]
+  let postAnswers: (() => Promise<string>)[]
+  let toasts: string[]
+  let wentBack: number
+
+  beforeEach(() => {
+    vi.useFakeTimers()
+    setStorageImpl(memoryStorage())
+    useLoginStore().login({ id: 1001, token: 'tok-1', username: '13800138000' })
+    posts = []
+    toasts = []
+    wentBack = 0
+    postAnswers = []
+    setHttpImpl({
+      request: async (req) => {
+        if (req.method === 'GET') return { statusCode: 200, data: JSON.stringify({ status: 1, lang: { _P_INPUT_: '请输入', _SUBMIT_C_: '提交' } }), header: {} }
+        posts.push(req)
+        const answer = postAnswers.shift()
+        if (!answer) throw new Error('unexpected post')
+        return { statusCode: 200, data: await answer(), header: {} }
+      },
+      upload: async () => ({ statusCode: 500, data: '', header: {} }),
+    })
+    setFeedbackImpl({
+      toast: ({ title }) => void toasts.push(title),
+      modal: async () => ({ confirm: true }),
+      loading: () => undefined,
+      hideLoading: () => undefined,
+      actionSheet: async () => -1,
+    })
+    setNavigationImpl({ navigateBack: async () => void wentBack++ } as unknown as NavigationService)
+  })
+
+  afterEach(() => {
+    useLoginStore().logout()
+    vi.useRealTimers()
+    for (const reset of [resetHttpImpl, resetFeedbackImpl, resetNavigationImpl, resetStorageImpl]) reset()
+  })
+
+  async function open(query: Record<string, string>) {
+    const route = findRoute('/pagesA/member/personal_edit')
+    if (!route) throw new Error('no route')
+    const wrapper = mount(personalEdit, { global: { plugins: [pinia], provide: { [PAGE_CONTEXT as symbol]: createPageContext(1, route, query) } } })
+    await flushPromises()
+    return wrapper
+  }
+
+  it('keeps the input and takes another try after a refusal or a failed request, then goes back once accepted', async () => {
+    const wrapper = await open({ type: '2', typeName: '手机' })
+    const input = wrapper.get('input')
+    expect(input.attributes('placeholder')).toBe('请输入手机')
+    await input.setValue('1380013')
+    postAnswers.push(
+      async () => JSON.stringify({ status: 0, msg: '手机号格式不正确' }),
+      () => Promise.reject(new Error('offline')),
+      async () => JSON.stringify({ status: 1, msg: '修改成功' }),
+    )
+    for (let tap = 0; tap < 3; tap++) {
+      await wrapper.get('form').trigger('submit')
+      await flushPromises()
+    }
+    expect(posts.map((p) => [p.data?.name, p.data?.type])).toEqual([
+      ['1380013', '2'],
+      ['1380013', '2'],
+      ['1380013', '2'],
+    ])
+    expect((input.element as HTMLInputElement).value).toBe('1380013')
+    expect(toasts).toEqual(['手机号格式不正确', '网络错误，请检查网络设置', '修改成功'])
+    await wrapper.get('form').trigger('submit')
+    await vi.advanceTimersByTimeAsync(800)
+    expect(posts).toHaveLength(3)
+    expect(wentBack).toBe(1)
+  })
+
+  it('prefills the nickname and sends an empty text as it stands', async () => {
+    const wrapper = await open({ type: '6', typeName: '昵称', value: '李小梅' })
+    expect((wrapper.get('input').element as HTMLInputElement).value).toBe('李小梅')
+    await wrapper.get('input').setValue('')
+    postAnswers.push(async () => JSON.stringify({ status: 0, msg: '昵称不能为空' }))
+    await wrapper.get('form').trigger('submit')
+    await flushPromises()
+    expect(posts.map((p) => p.data?.name)).toEqual([''])
+  })
+})

@@ -1,0 +1,78 @@
+import { slot } from './slot'
+
+export type ImageSource = 'album' | 'camera'
+
+export interface ChooseImageOptions {
+  /** Most pictures taken, default 1. */
+  count?: number
+  /** Where the pictures may come from, default both. */
+  sourceType?: ImageSource[]
+}
+
+/** A picked file; `path` is a local blob: address that the uploads read. */
+export interface PickedFile {
+  path: string
+  /** bytes */
+  size: number
+  name: string
+  type: string
+}
+
+export interface MediaService {
+  /** One vibration, short or long; nothing where the device cannot vibrate. */
+  vibrate(long?: boolean): void
+  /** Resolves with the pictures picked, or an empty list when the picker was closed. */
+  chooseImage(options?: ChooseImageOptions): Promise<PickedFile[]>
+}
+
+const LONG_VIBRATION_MS = 400
+const SHORT_VIBRATION_MS = 15
+
+/** The picker's file input, kept in the page while it is open; a new picker closes the last. */
+let openPicker: { input: HTMLInputElement; close: () => void } | null = null
+
+function pickImages({ count = 1, sourceType = ['album', 'camera'] }: ChooseImageOptions = {}): Promise<PickedFile[]> {
+  openPicker?.close()
+  const input = document.createElement('input')
+  input.type = 'file'
+  input.accept = 'image/*'
+  input.multiple = count > 1
+  if (sourceType.length === 1 && sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
+  input.hidden = true
+  input.dataset.picker = 'image'
+  document.body.append(input)
+
+  return new Promise((resolve) => {
+    const finish = (files: PickedFile[]): void => {
+      input.remove()
+      if (openPicker?.input === input) openPicker = null
+      resolve(files)
+    }
+    openPicker = { input, close: () => finish([]) }
+    input.addEventListener('change', () => {
+      const picked = Array.from(input.files ?? [])
+        .slice(0, Math.max(count, 1))
+        .map((file) => ({ path: URL.createObjectURL(file), size: file.size, name: file.name, type: file.type }))
+      finish(picked)
+    })
+    input.addEventListener('cancel', () => finish([]))
+    input.click()
+  })
+}
+
+const browserMedia: MediaService = {
+  chooseImage: pickImages,
+  vibrate(long = false) {
+    // Not every browser can vibrate, and some refuse without a tap first: best effort.
+    try {
+      navigator.vibrate?.(long ? LONG_VIBRATION_MS : SHORT_VIBRATION_MS)
+    } catch {
+      // no vibration here
+    }
+  },
+}
+
+const mediaSlot = slot<MediaService>(browserMedia)
+export const media = mediaSlot.api
+export const setMediaImpl = mediaSlot.set
+export const resetMediaImpl = mediaSlot.reset
