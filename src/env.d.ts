@@ -6,6 +6,10 @@ interface ImportMetaEnv {
   readonly VITE_DES_KEY: string
   readonly VITE_PARCEL_TRACKING_URL: string
   readonly VITE_MAP_MARKER_URL: string
+  /** Public key (SPKI, Base64) of the publisher's ECDSA P-256 key that signs hot-update packages. */
+  readonly VITE_UPDATE_PUBLIC_KEY: string
+  /** The place-name look-up of device positions: a full address, or a path on VITE_SERVER_URL. */
+  readonly VITE_GEOCODER_URL: string
 }
 
 interface ImportMeta {

@@ -5,7 +5,7 @@ import { resetSystemImpl, setSystemImpl } from '@/platform/system'
 import { askConsent, consentNeeded } from './consent'
 
 let store: StorageService
-const runtime = { appName: 'Velmora', quit: vi.fn(), openExternal: vi.fn() }
+const runtime = { appName: 'Velmora', quit: vi.fn(), openExternal: vi.fn(), installHotUpdate: vi.fn(), setFullScreen: vi.fn() }
 
 function onPlatform(platform: string): void {
   setSystemImpl({ info: () => ({ platform, appVersion: '2.0.3', uniPlatform: 'web', windowWidth: 375, windowHeight: 667 }) })

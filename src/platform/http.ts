@@ -119,3 +119,54 @@ const httpSlot = slot<HttpService>(browserHttp)
 export const http = httpSlot.api
 export const setHttpImpl = httpSlot.set
 export const resetHttpImpl = httpSlot.reset
+
+export interface DownloadResponse {
+  statusCode: number
+  data: ArrayBuffer
+}
+
+/** A file fetched whole, as bytes. Rejects with a `NetworkError` when no answer arrives. */
+export interface DownloadService {
+  /** `onProgress` gets the bytes received so far and the total (0 while the server gives none). */
+  download(url: string, onProgress?: (received: number, total: number) => void): Promise<DownloadResponse>
+}
+
+const browserDownload: DownloadService = {
+  async download(url, onProgress) {
+    const controller = new AbortController()
+    // The time-out covers waiting for the answer; a large file may take longer to arrive.
+    const timer = setTimeout(() => controller.abort(), NETWORK_TIMEOUT_MS)
+    try {
+      const res = await fetch(url, { signal: controller.signal })
+      clearTimeout(timer)
+      const total = Number(res.headers.get('content-length')) || 0
+      if (!res.body) return { statusCode: res.status, data: await res.arrayBuffer() }
+      const reader = res.body.getReader()
+      const chunks: Uint8Array[] = []
+      let received = 0
+      for (;;) {
+        const { done, value } = await reader.read()
+        if (done) break
+        chunks.push(value)
+        received += value.byteLength
+        onProgress?.(received, total)
+      }
+      const data = new Uint8Array(received)
+      let offset = 0
+      for (const chunk of chunks) {
+        data.set(chunk, offset)
+        offset += chunk.byteLength
+      }
+      return { statusCode: res.status, data: data.buffer }
+    } catch (err) {
+      throw new NetworkError(err instanceof Error ? err.message : 'network failure')
+    } finally {
+      clearTimeout(timer)
+    }
+  },
+}
+
+const downloadSlot = slot<DownloadService>(browserDownload)
+export const downloader = downloadSlot.api
+export const setDownloadImpl = downloadSlot.set
+export const resetDownloadImpl = downloadSlot.reset

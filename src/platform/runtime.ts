@@ -6,6 +6,21 @@ export interface RuntimeService {
   quit(): void
   /** Opens an address outside the app (system browser). */
   openExternal(url: string): void
+  /**
+   * Installs a hot-update package of the running app, already verified by the caller, and
+   * restarts the app. Rejects with `UnavailableError` where updates cannot be installed.
+   */
+  installHotUpdate(packageBytes: ArrayBuffer): Promise<void>
+  /** The app's full-screen switch; best effort. */
+  setFullScreen(on: boolean): void
+}
+
+/** A native service that this device does not offer. */
+export class UnavailableError extends Error {
+  constructor(message: string) {
+    super(message)
+    this.name = 'UnavailableError'
+  }
 }
 
 const browserRuntime: RuntimeService = {
@@ -15,6 +30,17 @@ const browserRuntime: RuntimeService = {
   },
   openExternal(url) {
     if (/^https?:/i.test(url)) window.open(url, '_blank', 'noopener')
+  },
+  installHotUpdate() {
+    return Promise.reject(new UnavailableError('a browser cannot install app updates'))
+  },
+  setFullScreen(on) {
+    // Browsers allow full screen only after a tap, so a refusal is expected and ignored.
+    if (on && !document.fullscreenElement) {
+      document.documentElement.requestFullscreen?.().catch(() => undefined)
+    } else if (!on && document.fullscreenElement) {
+      document.exitFullscreen().catch(() => undefined)
+    }
   },
 }
 

@@ -1,0 +1,194 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { Answer, ApiRequest, MockContext, RouteModule } from '../types.ts'
+import { memberByToken } from '../state.ts'
+
+const fixtureDir = fileURLToPath(new URL('../fixtures/', import.meta.url))
+const imageDir = join(fixtureDir, 'img/product')
+const IMAGE_PATH = '/mock-img/product/'
+const mediaTypes: Record<string, string> = { svg: 'image/svg+xml', webm: 'video/webm' }
+
+type Goods = Record<string, unknown> & { goods_id: number; is_on_sale: number | string; stock_ye: number | string }
+type PriceInfo = { shop_price: string; stock_ye: number; lv_price: string; img: string }
+type SpecGroup = { attr_name: string; attr_ids: number[]; attr_values: Record<string, string> }
+
+interface ProductFixture {
+  lang: Record<string, string>
+  goods: Record<string, Goods>
+  imgList: Record<string, string[]>
+  qinfo: Record<string, Record<string, number>>
+  /** A sale that changes state: each further detail answer gives the next record. */
+  qinfoStages: Record<string, Record<string, number>[]>
+  suppliers: Record<string, Record<string, unknown>>
+  supList: Record<string, unknown[]>
+  isKf: Record<string, number>
+  payName: Record<string, string>
+  attrs: Record<string, SpecGroup[]>
+  prices: Record<string, Record<string, PriceInfo>>
+  pricePayName: Record<string, string>
+  comments: Record<string, Record<string, unknown>[]>
+  favorites: Record<string, number[]>
+}
+
+/** One line of the mock cart. */
+export interface CartLineRecord {
+  id: number
+  member_id: number
+  goods_id: number
+  attr_ids: string
+  attr_values: string
+  number: number
+}
+
+const fixture = JSON.parse(readFileSync(join(fixtureDir, 'product.json'), 'utf8')) as ProductFixture
+
+let cart: CartLineRecord[] = []
+let nextCartLineId = 5001
+let favorites = new Map<number, Set<number>>()
+let detailAnswers = new Map<string, number>()
+
+/** The cart lines created so far (a member's, or everyone's); the cart's own endpoints build on this. */
+export function cartLines(memberId?: number): CartLineRecord[] {
+  return cart.filter((line) => memberId === undefined || line.member_id === memberId).map((line) => ({ ...line }))
+}
+
+/** Puts a member's cart lines in place of the ones held: the cart's and checkout's endpoints remove lines through this. */
+export function replaceCartLines(memberId: number, lines: CartLineRecord[]): void {
+  cart = [...cart.filter((line) => line.member_id !== memberId), ...lines.map((line) => ({ ...line, member_id: memberId }))]
+}
+
+const refused = (msg: string): Answer => ({ body: { status: 0, msg } })
+const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+
+/** Fixture picture paths become addresses on the origin the app reached. */
+function withOrigin<T>(value: T, origin: string): T {
+  if (typeof value === 'string') return (value.startsWith(IMAGE_PATH) ? origin + value : value) as T
+  if (Array.isArray(value)) return value.map((item: unknown) => withOrigin(item, origin)) as T
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, withOrigin(item, origin)])) as T
+  }
+  return value
+}
+
+function memberId(req: ApiRequest, ctx: MockContext): number | undefined {
+  return memberByToken(ctx.state, req.token)?.id
+}
+
+function detail(req: ApiRequest, ctx: MockContext): Answer {
+  const id = text(req.fields.goods_id)
+  const goods = fixture.goods[id]
+  if (!goods) return refused('商品不存在或已删除')
+  const member = memberId(req, ctx)
+  const isMy = member !== undefined && favorites.get(member)?.has(goods.goods_id) ? '1' : '0'
+  const supplier = fixture.suppliers[text(goods.sup_id)]
+  const answer: Record<string, unknown> = {
+    status: 1,
+    msg: '',
+    goods: { ...goods, is_my: isMy },
+    imgList: (fixture.imgList[id] ?? []).map((src) => ({ src })),
+    supplier: supplier ? [supplier] : null,
+    comlist: (fixture.comments[id] ?? []).slice(0, 5),
+    sup_list: fixture.supList[id] ?? [],
+    is_kf: fixture.isKf[id] ?? 0,
+    pay_name: fixture.payName[id] ?? '',
+    lang: fixture.lang,
+    img_config: {},
+  }
+  const stages = fixture.qinfoStages[id]
+  const served = detailAnswers.get(id) ?? 0
+  detailAnswers.set(id, served + 1)
+  const qinfo = stages ? stages[Math.min(served, stages.length - 1)] : fixture.qinfo[id]
+  if (qinfo) answer.qinfo = qinfo
+  return { body: withOrigin(answer, req.origin) }
+}
+
+function addToCart(req: ApiRequest, ctx: MockContext): Answer {
+  const member = memberId(req, ctx)
+  if (member === undefined) return refused('请先登录')
+  if (text(req.fields.type) === '3') return setLineNumber(req, member)
+  if (text(req.fields.type) !== '2') return refused('暂不支持该操作')
+  const goods = fixture.goods[text(req.fields.goods_id)]
+  if (!goods) return refused('商品不存在或已删除')
+  if (Number(goods.is_on_sale) === 0) return refused('商品已下架')
+  const number = Number(req.fields.number)
+  if (!Number.isInteger(number) || number < 1) return refused('购买数量有误')
+  const attrIds = text(req.fields.attr_ids)
+  const prices = fixture.prices[String(goods.goods_id)]
+  const stock = prices ? prices[attrIds]?.stock_ye : Number(goods.stock_ye)
+  if (stock === undefined) return refused('请选择规格')
+  if (stock < number) return refused('库存不足')
+  const line: CartLineRecord = { id: nextCartLineId++, member_id: member, goods_id: goods.goods_id, attr_ids: attrIds, attr_values: text(req.fields.attr_values), number }
+  cart.push(line)
+  return { body: { status: 1, msg: '加入购物车成功', id: line.id } }
+}
+
+/** Type 3: the quantity of the member's line of that goods and spec, named by goods and spec. */
+function setLineNumber(req: ApiRequest, member: number): Answer {
+  const line = cart.find(
+    (item) =>
+      item.member_id === member &&
+      String(item.goods_id) === text(req.fields.goods_id) &&
+      item.attr_ids === text(req.fields.attr_ids) &&
+      item.attr_values === text(req.fields.attr_values),
+  )
+  if (!line) return refused('购物车中没有该商品')
+  const number = Number(req.fields.number)
+  if (!Number.isInteger(number) || number < 1) return refused('购买数量有误')
+  const prices = fixture.prices[String(line.goods_id)]
+  const stock = prices ? prices[line.attr_ids]?.stock_ye : Number(fixture.goods[String(line.goods_id)]?.stock_ye)
+  if (stock === undefined || stock < number) return refused('库存不足')
+  line.number = number
+  return { body: { status: 1, msg: '' } }
+}
+
+function toggleFavorite(req: ApiRequest, ctx: MockContext): Answer {
+  const member = memberId(req, ctx)
+  if (member === undefined) return refused('请先登录')
+  const goods = fixture.goods[text(req.params.goods_id)]
+  if (!goods) return refused('商品不存在或已删除')
+  const marked = favorites.get(member) ?? new Set<number>()
+  favorites.set(member, marked)
+  if (req.params.type === '1') {
+    marked.add(goods.goods_id)
+    return { body: { status: 1, msg: '收藏成功' } }
+  }
+  marked.delete(goods.goods_id)
+  return { body: { status: 1, msg: '取消收藏成功' } }
+}
+
+export const product: RouteModule = {
+  api: {
+    'goods/detail': detail,
+    'goods/get_attr': (req) => {
+      const list = fixture.attrs[text(req.fields.goods_id)]
+      return { body: list ? { status: 1, msg: '', list } : { status: 1, msg: '' } }
+    },
+    'goods/get_price': (req) => {
+      const id = text(req.fields.goods_id)
+      const info = fixture.prices[id]?.[text(req.fields.goods_attr)]
+      if (!info) return refused('该规格暂不可售')
+      return { body: withOrigin({ status: 1, msg: '', info, pay_name: fixture.pricePayName[id] ?? '' }, req.origin) }
+    },
+    'cart/addcat': addToCart,
+    'goods/favorite': toggleFavorite,
+    'comment/index': (req) => ({ body: withOrigin({ status: 1, msg: '', comlist: fixture.comments[text(req.fields.goods_id)] ?? [] }, req.origin) }),
+  },
+  pages: {
+    [IMAGE_PATH]: (req) => {
+      const name = /^[a-z0-9-]+\.(svg|webm)$/.exec(req.path.slice(IMAGE_PATH.length))
+      if (!name) return { status: 404, body: 'not found', contentType: 'text/plain; charset=utf-8' }
+      try {
+        return { body: readFileSync(join(imageDir, name[0])), contentType: mediaTypes[name[1]] }
+      } catch {
+        return { status: 404, body: 'not found', contentType: 'text/plain; charset=utf-8' }
+      }
+    },
+  },
+  reset() {
+    cart = []
+    nextCartLineId = 5001
+    detailAnswers = new Map()
+    favorites = new Map(Object.entries(fixture.favorites).map(([member, ids]) => [Number(member), new Set(ids)]))
+  },
+}

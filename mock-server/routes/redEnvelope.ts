@@ -1,0 +1,28 @@
+import type { RouteModule } from '../types.ts'
+import { memberByToken } from '../state.ts'
+
+/** The gift waiting for each member, in yuan; a member takes it once. */
+const GIFTS: Record<number, string> = { 1001: '8.88', 1002: '66.00' }
+
+let opened = new Set<number>()
+
+/** True while the member's gift waits: the home answer then carries `red` 1. */
+export function redEnvelopeWaiting(memberId: number): boolean {
+  return GIFTS[memberId] !== undefined && !opened.has(memberId)
+}
+
+export const redEnvelope: RouteModule = {
+  api: {
+    // Credits the member's gift to the wallet and tells its amount.
+    'index/open_red': (req, { state }) => {
+      const member = memberByToken(state, req.token)
+      if (!member) return { body: { status: 0, msg: '请先登录' } }
+      if (!redEnvelopeWaiting(member.id)) return { body: { status: 0, msg: '红包已领取' } }
+      opened.add(member.id)
+      return { body: { status: 1, msg: '领取成功', info: { num: GIFTS[member.id] } } }
+    },
+  },
+  reset() {
+    opened = new Set()
+  },
+}

@@ -1,0 +1,184 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { NetworkError, resetHttpImpl, setHttpImpl, type HttpRequest, type HttpResponse } from '@/platform/http'
+import { memoryStorage, resetStorageImpl, setStorageImpl } from '@/platform/storage'
+import { resetFeedbackImpl, setFeedbackImpl, type ToastOptions } from '@/platform/feedback'
+import { resetNavigationImpl, setNavigationImpl } from '@/platform/navigation'
+import { createPageContext, PAGE_CONTEXT } from '@/app/pageContext'
+import { findRoute } from '@/app/routes'
+import { appEvents } from '@/services/appEvents'
+import { useLoginStore } from '@/store'
+import Product from './product.vue'
+
+const LANG = { _GOODS_FCD_: '加入购物车', _GOODS_FCG_: '立即购买', _GOODS_FCV_: '商品信息加载中，请稍后', _GOODS_FCC_: '收藏' }
+const GOODS = { goods_id: 101, goods_name: '纯棉短袖T恤', goods_img: '/tee.png', video: null, is_my: '0', sup_id: 8, content: '', shop_price: '89.00', is_pt: 0, is_on_sale: 1, stock_ye: 320 }
+const ATTRS = [
+  { attr_name: '颜色', attr_ids: [11, 12], attr_values: { 11: '白', 12: '蓝' } },
+  { attr_name: '尺码', attr_ids: [22], attr_values: { 22: 'M' } },
+]
+
+const answer = (body: unknown): HttpResponse => ({ statusCode: 200, data: JSON.stringify(body), header: {} })
+const action = (url: string): string => new URL(url).pathname.replace('/zarn/App/', '')
+
+describe('the product page', () => {
+  let sent: HttpRequest[]
+  let reply: (req: HttpRequest) => Promise<HttpResponse>
+  let toasts: ToastOptions[]
+  const navigateTo = vi.fn(async () => undefined)
+
+  function defaultReply(req: HttpRequest): Promise<HttpResponse> {
+    const name = action(req.url)
+    if (name === 'Goods/detail') return Promise.resolve(answer({ status: 1, msg: '', goods: GOODS, imgList: [{ src: '/tee.png' }], supplier: null, lang: LANG }))
+    if (name === 'goods/get_attr') return Promise.resolve(answer({ status: 1, msg: '', list: ATTRS }))
+    if (name === 'cart/addcat') return Promise.resolve(answer({ status: 1, msg: '加入购物车成功', id: 5001 }))
+    return Promise.resolve(answer({ status: 1, msg: '' }))
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers()
+    setStorageImpl(memoryStorage())
+    useLoginStore().login({ id: 1001, token: 'tok-limei', username: '13800138000' })
+    sent = []
+    toasts = []
+    reply = defaultReply
+    navigateTo.mockClear()
+    setHttpImpl({
+      request: (req) => {
+        sent.push(req)
+        return reply(req)
+      },
+      upload: () => Promise.reject(new NetworkError('unused')),
+    })
+    setFeedbackImpl({
+      toast: (options) => void toasts.push(options),
+      modal: async () => ({ confirm: true }),
+      loading: () => undefined,
+      hideLoading: () => undefined,
+      actionSheet: async () => -1,
+    })
+    setNavigationImpl({
+      navigateTo,
+      redirectTo: async () => undefined,
+      reLaunch: async () => undefined,
+      switchTab: async () => undefined,
+      navigateBack: async () => undefined,
+      getCurrentPages: () => [],
+      dropQueryKeys: () => undefined,
+    })
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    useLoginStore().logout()
+    resetHttpImpl()
+    resetStorageImpl()
+    resetFeedbackImpl()
+    resetNavigationImpl()
+  })
+
+  async function openPage(query: Record<string, string> = { goods_id: '101' }) {
+    const settings = findRoute('/pagesA/product/product')
+    if (!settings) throw new Error('no product route')
+    const context = createPageContext(1, settings, query)
+    const wrapper = mount(Product, { global: { provide: { [PAGE_CONTEXT as symbol]: context } } })
+    await flushPromises()
+    return wrapper
+  }
+  const button = (wrapper: Awaited<ReturnType<typeof openPage>>, text: string) => {
+    const found = wrapper.findAll('button').find((b) => b.text() === text)
+    if (!found) throw new Error(`no button "${text}"`)
+    return found
+  }
+  const calls = (name: string) => sent.filter((req) => action(req.url) === name)
+
+  it('adds the chosen specs to the cart: a success toast, "cartUpdate", no navigation', async () => {
+    const heard = vi.fn()
+    appEvents.on('cartUpdate', heard)
+    const wrapper = await openPage()
+    await button(wrapper, '加入购物车').trigger('click')
+    await button(wrapper, '蓝').trigger('click')
+    await button(wrapper, 'M').trigger('click')
+    await flushPromises()
+    await button(wrapper, '确定').trigger('click')
+    await flushPromises()
+
+    expect(calls('cart/addcat')[0].data).toMatchObject({ goods_id: 101, attr_ids: '12|22', attr_values: '蓝/M', type: 2, number: 1 })
+    expect(toasts.at(-1)).toMatchObject({ title: '加入购物车成功', icon: 'success' })
+    expect(heard).toHaveBeenCalledTimes(1)
+    expect(navigateTo).not.toHaveBeenCalled()
+    appEvents.off('cartUpdate', heard)
+  })
+
+  it('closes the popup 250 ms after a toggle; a toggle while it closes does nothing', async () => {
+    const wrapper = await openPage()
+    await button(wrapper, '立即购买').trigger('click')
+    const backdrop = () => wrapper.find('.spec-popup')
+    expect(backdrop().classes()).toContain('spec-popup--show')
+    await backdrop().trigger('click')
+    expect(backdrop().classes()).toContain('spec-popup--hide')
+    await wrapper.find('.product__line--link').trigger('click')
+    vi.advanceTimersByTime(249)
+    await flushPromises()
+    expect(backdrop().exists()).toBe(true)
+    vi.advanceTimersByTime(1)
+    await flushPromises()
+    expect(backdrop().exists()).toBe(false)
+  })
+
+  it('shows the price of the current choice when an earlier answer comes late', async () => {
+    const held = new Map<string, (res: HttpResponse) => void>()
+    reply = (req) =>
+      action(req.url) === 'goods/get_price'
+        ? new Promise((resolve) => held.set(String(req.data?.goods_attr), resolve))
+        : defaultReply(req)
+    const wrapper = await openPage()
+    await button(wrapper, '加入购物车').trigger('click')
+    await button(wrapper, 'M').trigger('click')
+    await button(wrapper, '白').trigger('click')
+    await button(wrapper, '蓝').trigger('click')
+    held.get('12|22')?.(answer({ status: 1, msg: '', info: { shop_price: '95.00', stock_ye: 38, img: '' } }))
+    await flushPromises()
+    held.get('11|22')?.(answer({ status: 1, msg: '', info: { shop_price: '89.00', stock_ye: 96, img: '' } }))
+    await flushPromises()
+    expect(wrapper.find('.spec-popup__price').text()).toBe('￥95.00')
+    expect(wrapper.find('.spec-popup').text()).toContain('库存：38件')
+  })
+
+  it('shows a refusal of the cart and stays', async () => {
+    reply = (req) => (action(req.url) === 'cart/addcat' ? Promise.resolve(answer({ status: 0, msg: '库存不足' })) : defaultReply(req))
+    const heard = vi.fn()
+    appEvents.on('cartUpdate', heard)
+    const wrapper = await openPage()
+    await button(wrapper, '立即购买').trigger('click')
+    await button(wrapper, '白').trigger('click')
+    await button(wrapper, 'M').trigger('click')
+    await flushPromises()
+    await button(wrapper, '确定').trigger('click')
+    await flushPromises()
+    expect(toasts.at(-1)).toMatchObject({ title: '库存不足', icon: 'none' })
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(heard).not.toHaveBeenCalled()
+    appEvents.off('cartUpdate', heard)
+  })
+
+  it('answers buy now and add to cart with their waiting texts before the spec answer', async () => {
+    reply = (req) => (action(req.url) === 'goods/get_attr' ? new Promise(() => undefined) : defaultReply(req))
+    const wrapper = await openPage()
+    // Without spec groups yet, the buttons act at once.
+    await button(wrapper, '立即购买').trigger('click')
+    await button(wrapper, '加入购物车').trigger('click')
+    expect(toasts.map((t) => t.title)).toEqual(['商品信息加载中，请稍后', '商品信息加载中，请稍等...'])
+    expect(calls('cart/addcat')).toEqual([])
+  })
+
+  it('sends no favourite call for a goods id that is not a whole number', async () => {
+    const wrapper = await openPage({ goods_id: '101/type/0' })
+    await button(wrapper, '收藏').trigger('click')
+    await flushPromises()
+    expect(sent.filter((req) => req.url.includes('goods/favorite'))).toEqual([])
+  })
+
+  it('asks nothing and shows no action button without a goods id', async () => {
+    const wrapper = await openPage({})
+    expect(sent).toEqual([])
+    expect(wrapper.find('.purchase-bar__action').exists()).toBe(false)
+  })
+})
