@@ -5,6 +5,7 @@ describe('links from outside', () => {
   it.each([
     ['/pagesA/product/product?goods_id=7', '/pagesA/product/product?goods_id=7'],
     ['/pages/account/index?token=abc&id=3&username=li&x=1', '/pages/account/index?x=1'],
+    ['/pagesA/notice/detail?id=5&username=li', '/pagesA/notice/detail?id=5'],
     ['/pagesA/nothing/here', null],
     ['javascript:alert(1)', null],
     ['https://example.com/pages/index/index', null],

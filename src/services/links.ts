@@ -3,8 +3,6 @@ import { navigation, parseUrl, routeUrl } from '@/platform/navigation'
 import { findRoute } from '@/app/routes'
 
 const WEBVIEW_ROUTE = '/pagesA/webview/webview'
-/** A login hand-over never travels in a link that came from outside. */
-const HANDOVER_KEYS = ['token', 'id', 'username']
 
 /** Only web addresses load; any other scheme (javascript:, data:, file:) shows nothing. */
 export function isWebAddress(address: string): boolean {
@@ -32,13 +30,19 @@ export function webviewUrl(address: string, extra: Record<string, string> = {}):
 
 /**
  * A route that came from the server or from a scan, made safe to open: only a route of the
- * table, without any login hand-over in its query. Null when it opens nothing.
+ * table, without any login hand-over in its query (`token` and `username` always go, and `id`
+ * with a token; an `id` alone names a record, as in "/pagesA/notice/detail?id=5"). Null when
+ * it opens nothing.
  */
 export function safeServerRoute(url: string): string | null {
   const { route, query } = parseUrl(url.trim())
   if (!findRoute(route)) return null
+  const handOver = query.token !== undefined
   const kept: Record<string, string> = {}
-  for (const [key, value] of Object.entries(query)) if (!HANDOVER_KEYS.includes(key)) kept[key] = value
+  for (const [key, value] of Object.entries(query)) {
+    if (key === 'token' || key === 'username' || (handOver && key === 'id')) continue
+    kept[key] = value
+  }
   return routeUrl(route, kept)
 }
 

@@ -53,6 +53,14 @@ describe('the web page host', () => {
     ])
   })
 
+  it("switches to the home tab from the title bar's home button", async () => {
+    const page = await journey.open(webview(`url=${E2E_ORIGIN}/zarn/home/article/about&mtitle=关于我们`))
+    await page.frameLocator('iframe').getByRole('heading', { name: '关于我们' }).waitFor({ state: 'visible' })
+    await page.getByRole('button', { name: '首页' }).click()
+    await page.getByText('我的', { exact: true }).waitFor({ state: 'visible' })
+    await expect.poll(() => page.locator('iframe').count()).toBe(0)
+  })
+
   it.each([
     ['a javascript: address', 'url=javascript:alert(document.domain)&mtitle=活动'],
     ['a data: address', 'url=data:text/html,<h1>x</h1>'],

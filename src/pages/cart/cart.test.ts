@@ -1,0 +1,119 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { NetworkError, resetHttpImpl, setHttpImpl, type HttpRequest, type HttpResponse } from '@/platform/http'
+import { memoryStorage, resetStorageImpl, setStorageImpl } from '@/platform/storage'
+import { resetFeedbackImpl, setFeedbackImpl, type ModalOptions, type ToastOptions } from '@/platform/feedback'
+import { createPageContext, PAGE_CONTEXT, type PageContext } from '@/app/pageContext'
+import { findRoute } from '@/app/routes'
+import { tabBarState } from '@/app/chrome'
+import { $cache } from '@/services/answerCache'
+import { useLoginStore } from '@/store'
+import Cart from './cart.vue'
+
+const LANG = { _CART_FCI_: '确定要清空购物车吗？', _CART_FCJ_: '清空', _CART_FCR_: '取消', _CART_FCS_: '购物车已清空', _TO_JS_: '去结算', _CLERA_: '清空' }
+const CLIST = [
+  { cart_id: 5001, goods_id: 102, goods_name: '五常稻花香大米', shop_price: '69.90', lv_price: '69.90', goods_number: 1, b_num: 1 },
+  { cart_id: 5002, goods_id: 101, goods_name: '纯棉短袖T恤', attr_values: '白/M', shop_price: '89.00', lv_price: '79.00', goods_number: 1, b_num: 1 },
+]
+
+const answer = (body: unknown): HttpResponse => ({ statusCode: 200, data: JSON.stringify(body), header: {} })
+const action = (url: string): string => new URL(url).pathname.replace('/zarn/App/', '')
+
+describe('the cart page', () => {
+  let sent: HttpRequest[]
+  let reply: (req: HttpRequest) => Promise<HttpResponse>
+  let toasts: ToastOptions[]
+  let modals: ModalOptions[]
+  let context: PageContext
+
+  beforeEach(() => {
+    vi.useFakeTimers()
+    setStorageImpl(memoryStorage())
+    useLoginStore().login({ id: 1001, token: 'tok-limei', username: '13800138000' })
+    sent = []
+    toasts = []
+    modals = []
+    reply = async (req) => answer(action(req.url) === 'cart/index' ? { status: 1, msg: '', clist: CLIST, lang: LANG } : { status: 0, msg: '操作失败，请稍后再试' })
+    setHttpImpl({
+      request: (req) => {
+        sent.push(req)
+        return reply(req)
+      },
+      upload: () => Promise.reject(new NetworkError('unused')),
+    })
+    setFeedbackImpl({
+      toast: (options) => void toasts.push(options),
+      modal: async (options) => {
+        modals.push(options)
+        return { confirm: true }
+      },
+      loading: () => undefined,
+      hideLoading: () => undefined,
+      actionSheet: async () => -1,
+    })
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    useLoginStore().logout()
+    resetHttpImpl()
+    resetStorageImpl()
+    resetFeedbackImpl()
+  })
+
+  async function openCart(): Promise<VueWrapper> {
+    const settings = findRoute('/pages/cart/cart')
+    if (!settings) throw new Error('no cart route')
+    context = createPageContext(1, settings, {})
+    const wrapper = mount(Cart, { global: { provide: { [PAGE_CONTEXT as symbol]: context } } })
+    await flushPromises()
+    return wrapper
+  }
+
+  it('takes its title, the tab texts and its labels from the cached tables before the answer', async () => {
+    $cache.set('_lang_', { _BOTTOM_TAB1: 'Home', _BOTTOM_TAB2: 'Category', _BOTTOM_TAB3: 'Cart', _BOTTOM_TAB4: 'Mine' })
+    $cache.set('_cart_cart', { status: 1, clist: CLIST, lang: { _EMPTY_: 'Nothing here', _SB_BUY_: 'Look around' } })
+    let arrive: (response: HttpResponse) => void = () => undefined
+    reply = () => new Promise((resolve) => (arrive = resolve))
+    const wrapper = await openCart()
+    expect(context.chrome.title).toBe('Cart')
+    expect(tabBarState.texts).toEqual(['Home', 'Category', 'Cart', 'Mine'])
+    // The cached lines are not shown: only a fresh answer brings lines.
+    expect(wrapper.text()).toContain('Nothing here')
+    expect(wrapper.text()).toContain('Look around>')
+    arrive(answer({ status: 1, msg: '', clist: CLIST, lang: LANG }))
+    await flushPromises()
+    expect(wrapper.findAll('.cart-row')).toHaveLength(2)
+    expect($cache.get<{ clist: unknown[] }>('_cart_cart')?.clist).toHaveLength(2)
+  })
+
+  it('clears with every cart id as a list, and keeps the lines when the clearing is refused', async () => {
+    const wrapper = await openCart()
+    await wrapper.find('.cart__clear').trigger('click')
+    await flushPromises()
+    expect(modals).toEqual([{ content: '确定要清空购物车吗？', confirmText: '清空', cancelText: '取消' }])
+    expect(sent.at(-1)?.data).toMatchObject({ ids: [5001, 5002] })
+    expect(toasts.at(-1)?.title).toBe('操作失败，请稍后再试')
+    expect(wrapper.findAll('.cart-row')).toHaveLength(2)
+
+    reply = async (req) => answer(action(req.url) === 'cart/deletecart' ? { status: 1, msg: '' } : { status: 1, clist: CLIST, lang: LANG })
+    await wrapper.find('.cart__clear').trigger('click')
+    await flushPromises()
+    expect(toasts.at(-1)).toMatchObject({ title: '购物车已清空', icon: 'success' })
+    expect(wrapper.findAll('.cart-row')).toHaveLength(0)
+  })
+
+  it('drops the answer of a load that a newer one overtook', async () => {
+    const pending: ((response: HttpResponse) => void)[] = []
+    reply = () => new Promise((resolve) => pending.push(resolve))
+    const wrapper = await openCart()
+    vi.advanceTimersByTime(100)
+    context.hide()
+    context.show()
+    await flushPromises()
+    expect(pending).toHaveLength(2)
+    pending[1](answer({ status: 1, clist: [CLIST[0]], lang: LANG }))
+    await flushPromises()
+    pending[0](answer({ status: 1, clist: CLIST, lang: LANG }))
+    await flushPromises()
+    expect(wrapper.findAll('.cart-row')).toHaveLength(1)
+  })
+})

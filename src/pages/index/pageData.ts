@@ -1,0 +1,168 @@
+/** The server's page layout (`page_data` of "index/index" and "index/pages") and readers that never throw on odd data. */
+
+export interface PageStyle {
+  /** Background of the whole page. */
+  backgroundColor?: string
+  /** "black" for dark title-bar text, anything else for white. */
+  titleTextColor?: string
+  /** Backdrop of banners other than the home page's first one. */
+  titleBackgroundColor?: string
+}
+
+export interface PageParams {
+  title?: string
+}
+
+export interface BlockStyle {
+  background?: string
+  paddingTop?: number | string
+  paddingLeft?: number | string
+  height?: number | string
+  rowsNum?: number | string
+  layout?: number | string
+  display?: string
+  column?: number | string
+  iconColor?: string
+  textColor?: string
+}
+
+export interface BlockParams {
+  auto?: { category?: number | string; ordertype?: number | string }
+  videoUrl?: string
+  poster?: string
+  content?: string
+}
+
+/** Flash-sale timing: status 1 not started, 2 running, 3 ended; the time left to the next change. */
+export interface FlashSaleTiming {
+  status?: number | string
+  d?: number | string
+  h?: number | string
+  m?: number | string
+  s?: number | string
+}
+
+export interface PageBlock {
+  type?: string
+  data?: unknown
+  title?: string
+  background?: string
+  paddingTop?: number | string
+  paddingBottom?: number | string
+  url?: string
+  column?: number | string
+  style?: BlockStyle
+  params?: BlockParams
+  qinfo?: FlashSaleTiming
+}
+
+export interface PageData {
+  page: { style: PageStyle; params: PageParams }
+  items: PageBlock[]
+}
+
+export interface BannerSlide {
+  imgUrl?: string
+  linkUrl?: string
+  text?: string
+  background?: string
+}
+
+export interface NoticeItem {
+  id?: number | string
+  title?: string
+  ctime?: string
+  title_img?: string
+}
+
+export interface NavTile {
+  imgUrl?: string
+  text?: string
+  linkUrl?: string
+}
+
+export interface BlockPicture {
+  imgUrl?: string
+  linkUrl?: string
+}
+
+export interface VideoEntry {
+  img?: string
+  title?: string
+  pri?: string | number
+  url?: string
+}
+
+export interface HVideoEntry {
+  image_url?: string
+  title?: string
+  url?: string
+}
+
+export interface FlashGoods {
+  goods_id?: number | string
+  src?: string
+  goods_name?: string
+  shop_price?: string | number
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The records of a list; anything that is not a list gives none. */
+export function records<T extends object>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : []
+}
+
+/** A server value shown as text: numbers become their text, anything else the empty text. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}
+
+/** A server number (a number or a numeric text); `fallback` for anything else. */
+export function numberOf(value: unknown, fallback = 0): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isFinite(n) ? n : fallback
+}
+
+/** A px size from the server, for a style; empty when there is none. */
+export function px(value: unknown): string {
+  const n = numberOf(value, NaN)
+  return Number.isFinite(n) ? `${n}px` : ''
+}
+
+export function emptyPageData(): PageData {
+  return { page: { style: {}, params: {} }, items: [] }
+}
+
+/** The layout of an answer; a missing or odd one is an empty page. */
+export function readPageData(value: unknown): PageData {
+  if (!isRecord(value)) return emptyPageData()
+  const page = isRecord(value.page) ? value.page : {}
+  return {
+    page: {
+      style: isRecord(page.style) ? (page.style as PageStyle) : {},
+      params: isRecord(page.params) ? (page.params as PageParams) : {},
+    },
+    items: records<PageBlock>(value.items),
+  }
+}
+
+/** The title-bar text colour the page style names. */
+export function titleTextColor(style: PageStyle): '#000000' | '#ffffff' {
+  return style.titleTextColor === 'black' ? '#000000' : '#ffffff'
+}
+
+/** The slides of the first block when it is a banner: those are the ones the colours follow. */
+export function firstBannerSlides(items: PageBlock[]): BannerSlide[] {
+  const first = items[0]
+  return first?.type === 'banner' ? records<BannerSlide>(first.data) : []
+}
+
+/** The backdrop colour that the first banner starts with, when it names one. */
+export function firstSlideBackground(items: PageBlock[]): string | undefined {
+  const background = textOf(firstBannerSlides(items)[0]?.background)
+  return background || undefined
+}

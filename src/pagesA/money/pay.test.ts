@@ -1,0 +1,161 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { NetworkError, resetHttpImpl, setHttpImpl, type HttpRequest, type HttpResponse } from '@/platform/http'
+import { memoryStorage, resetStorageImpl, setStorageImpl } from '@/platform/storage'
+import { resetFeedbackImpl, setFeedbackImpl, type ModalOptions, type ToastOptions } from '@/platform/feedback'
+import { resetNavigationImpl, setNavigationImpl } from '@/platform/navigation'
+import { resetPaymentImpl, setPaymentImpl, type PaymentRequest } from '@/platform/payment'
+import { config } from '@/common/pelmaro-http/config'
+import { createPageContext, PAGE_CONTEXT } from '@/app/pageContext'
+import { findRoute } from '@/app/routes'
+import Pay from './pay.vue'
+import PaySuccess from './paySuccess.vue'
+
+const PAY_LIST = [
+  { pay_id: 2, pay_name: '微信支付', icon: '/wechat.svg', url: '' },
+  { pay_id: 7, pay_name: '银联在线支付', icon: '/unionpay.svg', url: 'https://pay.example.cn/union?log=7001&x=1' },
+  { pay_id: 1, pay_name: '钱包支付', icon: '/wallet.svg', url: '/pagesA/money/paySuccess?type=1' },
+]
+const INFO = { order_amount: '72.90', log_id: 7001, openid: 'oVelmora1001' }
+
+const answer = (body: unknown, statusCode = 200): HttpResponse => ({ statusCode, data: typeof body === 'string' ? body : JSON.stringify(body), header: {} })
+
+describe('the pay page', () => {
+  let sent: HttpRequest[]
+  let orderPay: unknown
+  let paid: PaymentRequest[]
+  let providers: string[]
+  let toasts: ToastOptions[]
+  let modals: ModalOptions[]
+  const navigateTo = vi.fn(async (_url: string) => undefined)
+  const redirectTo = vi.fn(async (_url: string) => undefined)
+  const switchTab = vi.fn(async (_url: string) => undefined)
+
+  beforeEach(() => {
+    setStorageImpl(memoryStorage())
+    sent = []
+    paid = []
+    toasts = []
+    modals = []
+    providers = ['alipay', 'wxpay']
+    orderPay = { status: 1, msg: '', pay_list: PAY_LIST, info: INFO }
+    for (const fake of [navigateTo, redirectTo, switchTab]) fake.mockClear()
+    setHttpImpl({
+      request: (req) => {
+        sent.push(req)
+        if (req.url.includes('/zarn/App/order/pay')) return Promise.resolve(answer(orderPay))
+        if (req.url.includes('/zarn/wxpayv3/')) return Promise.resolve(answer({ prepayid: 'wx7001', sign: 'mock' }))
+        return Promise.resolve(answer('app_id=velmora&sign=mock'))
+      },
+      upload: () => Promise.reject(new NetworkError('unused')),
+    })
+    setPaymentImpl({
+      appId: '__UNI__VELMORA',
+      providers: async () => providers,
+      requestPayment: async (request) => {
+        paid.push(request)
+        return { ok: true }
+      },
+    })
+    setFeedbackImpl({
+      toast: (options) => void toasts.push(options),
+      modal: async (options) => {
+        modals.push(options)
+        return { confirm: true }
+      },
+      loading: () => undefined,
+      hideLoading: () => undefined,
+      actionSheet: async () => -1,
+    })
+    setNavigationImpl({
+      navigateTo,
+      redirectTo,
+      reLaunch: async () => undefined,
+      switchTab,
+      navigateBack: async () => undefined,
+      getCurrentPages: () => [],
+      dropQueryKeys: () => undefined,
+    })
+  })
+  afterEach(() => {
+    resetHttpImpl()
+    resetStorageImpl()
+    resetFeedbackImpl()
+    resetNavigationImpl()
+    resetPaymentImpl()
+  })
+
+  async function open(component: typeof Pay | typeof PaySuccess, route: string, query: Record<string, string>): Promise<VueWrapper> {
+    const settings = findRoute(route)
+    if (!settings) throw new Error(`no route ${route}`)
+    const wrapper = mount(component, { global: { provide: { [PAGE_CONTEXT as symbol]: createPageContext(1, settings, query) } } })
+    await flushPromises()
+    return wrapper
+  }
+  const openPay = () => open(Pay, '/pagesA/money/pay', { id: '9001' })
+  const row = (wrapper: VueWrapper, name: string) => {
+    const found = wrapper.findAll('[role="radio"]').find((radio) => radio.text() === name)
+    if (!found) throw new Error(`no row ${name}`)
+    return found
+  }
+  const confirm = (wrapper: VueWrapper) => wrapper.find('.pay__confirm')
+
+  it('shows the amount and the methods, preset to Alipay, and pays the log with it', async () => {
+    const wrapper = await openPay()
+    expect(sent[0].url).toContain('/zarn/App/order/pay')
+    expect(wrapper.find('.pay__amount').text()).toBe('支付金额72.90')
+    expect(row(wrapper, '支付宝').attributes('aria-checked')).toBe('true')
+    await confirm(wrapper).trigger('click')
+    await flushPromises()
+    expect(sent[1].url).toBe(`${config.apiurl}/zarn/App/Alipay/pay_app?payid=alipay&appid=__UNI__VELMORA&log_id=7001&platform=APP`)
+    expect(paid).toEqual([{ provider: 'alipay', orderInfo: 'app_id=velmora&sign=mock' }])
+    expect(navigateTo).toHaveBeenCalledWith('/pagesA/order/order?state=0&no=0')
+  })
+
+  it('pays with WeChat Pay from the order info, telling the payment-data page it is the pay page', async () => {
+    const wrapper = await openPay()
+    await row(wrapper, '微信支付').trigger('click')
+    await confirm(wrapper).trigger('click')
+    await confirm(wrapper).trigger('click')
+    await flushPromises()
+    const dataRequests = sent.filter((req) => req.url.includes('/zarn/wxpayv3/'))
+    expect(dataRequests.map((req) => req.url)).toEqual([`${config.apiurl}/zarn/wxpayv3/index.php?amount=72.90&log_id=7001&openid=oVelmora1001&platform=APP`])
+    expect(paid).toEqual([{ provider: 'wxpay', orderInfo: { prepayid: 'wx7001', sign: 'mock' } }])
+    expect(redirectTo).toHaveBeenCalledWith('/pagesA/order/order')
+  })
+
+  it.each([
+    ['a web address opens whole in the web page host', '银联在线支付', '/pagesA/webview/webview?url=https%3A%2F%2Fpay.example.cn%2Funion%3Flog%3D7001%26x%3D1'],
+    ['a route opens on top', '钱包支付', '/pagesA/money/paySuccess?type=1'],
+  ])('a server-side method: %s', async (_label, name, opened) => {
+    const wrapper = await openPay()
+    await row(wrapper, name).trigger('click')
+    await confirm(wrapper).trigger('click')
+    await flushPromises()
+    expect(navigateTo).toHaveBeenCalledWith(opened)
+    expect(paid).toEqual([])
+  })
+
+  it('shows the message of a refused "order/pay"; without Alipay on the device confirming says so', async () => {
+    orderPay = { status: 0, msg: '订单已支付' }
+    providers = []
+    const wrapper = await openPay()
+    expect(toasts.map((t) => t.title)).toEqual(['订单已支付'])
+    expect(wrapper.find('.pay__amount').text()).toBe('支付金额')
+    expect(wrapper.findAll('[role="radio"]')).toHaveLength(0)
+    await confirm(wrapper).trigger('click')
+    await flushPromises()
+    expect(toasts.at(-1)?.title).toBe('当前设备不支持支付宝支付')
+    expect(sent).toHaveLength(1)
+  })
+
+  it.each([
+    ['no type: the goods orders', {}, '/pagesA/order/order?state=0&no=0'],
+    ['type 2: the in-store orders', { type: '2' }, '/pagesA/o2o/order?state=0'],
+  ])('the pay-success page with %s', async (_label, query, replacement) => {
+    const wrapper = await open(PaySuccess, '/pagesA/money/paySuccess', { url: 'VM9001', ...query })
+    await wrapper.find('.pay-success__orders').trigger('click')
+    expect(redirectTo).toHaveBeenCalledWith(replacement)
+    await wrapper.find('.pay-success__home').trigger('click')
+    expect(switchTab).toHaveBeenCalledWith('/pages/index/index')
+  })
+})
