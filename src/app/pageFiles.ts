@@ -1,8 +1,8 @@
 import type { Component } from 'vue'
 import { ENTRY_ROUTE } from './routes'
 
-// Each page is its own chunk, fetched when it first opens.
-const pageFiles = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '/src/pagesA/**/*.vue'])
+// Each page is its own chunk, fetched when it first opens; a page's own pieces (components/) are not pages.
+const pageFiles = import.meta.glob<{ default: Component }>(['/src/pages/**/*.vue', '/src/pagesA/**/*.vue', '!**/components/**'])
 
 // The home page draws only server texts; every other page may draw message texts,
 // so it opens once the message lookup is installed.

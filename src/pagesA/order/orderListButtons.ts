@@ -1,0 +1,110 @@
+import { serverText, type ServerTexts } from '@/services/serverTexts'
+import type { OrderListLine, OrderSummary } from '@/types/orderSummary'
+
+/** What a row's button does when tapped; "none" buttons only show a state. */
+export type OrderAction = 'detail' | 'refund' | 'comment' | 'cancel' | 'pay' | 'receive' | 'none'
+
+export interface OrderButton {
+  /** Tells the buttons of one row apart. */
+  key: string
+  label: string
+  highlighted: boolean
+  action: OrderAction
+}
+
+/** A code by its value ("1" counts as 1); NaN when it is none. */
+export function code(value: unknown): number {
+  if (typeof value === 'number') return value
+  if (typeof value === 'string' && value.trim() !== '') return Number(value)
+  return NaN
+}
+
+/** A server field as shown: texts and numbers as they are, anything else as nothing. */
+export function shown(value: unknown): string {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}
+
+interface ButtonRule {
+  key: string
+  /** A fixed label, or the server text key of one. */
+  label: string | { key: string }
+  highlighted?: boolean
+  action: OrderAction
+  when(order: OrderSummary): boolean
+}
+
+const is = (value: unknown, expected: number) => code(value) === expected
+const returnable = (order: OrderSummary) => code(order.state) < 3 && is(order.is_refund, 1)
+
+/** The action line's buttons, in the order they stand. */
+const RULES: readonly ButtonRule[] = [
+  {
+    key: 'use',
+    label: '去消费',
+    highlighted: true,
+    action: 'detail',
+    when: (o) => is(o.order_type, 2) && is(o.is_budget, 0) && is(o.pay_state, 1),
+  },
+  { key: 'refund', label: '申请退货', action: 'refund', when: (o) => returnable(o) && is(o.pay_state, 1) && is(o.refund_status, 0) },
+  { key: 'refunding', label: '退货申请中', action: 'refund', when: (o) => returnable(o) && is(o.refund_status, 1) },
+  { key: 'refund-refused', label: '退货驳回', action: 'refund', when: (o) => returnable(o) && is(o.refund_status, 3) },
+  { key: 'refunded', label: '已退货', action: 'none', when: (o) => returnable(o) && is(o.refund_status, 2) },
+  {
+    key: 'comment',
+    label: { key: '_ORDER_FGE_' },
+    action: 'comment',
+    when: (o) => is(o.order_type, 1) && is(o.state, 3) && is(o.is_comment, 0),
+  },
+  {
+    key: 'comment-store',
+    label: { key: '_ORDER_FGE_' },
+    action: 'comment',
+    when: (o) => is(o.order_type, 2) && is(o.is_budget, 1) && is(o.is_comment, 0),
+  },
+  { key: 'cancel', label: '取消订单', action: 'cancel', when: (o) => is(o.pay_state, 0) },
+  { key: 'pay', label: '立即支付', highlighted: true, action: 'pay', when: (o) => is(o.pay_state, 0) },
+  { key: 'remind', label: { key: '_ORDER_FGF_' }, action: 'none', when: (o) => is(o.order_type, 1) && is(o.state, 1) && is(o.pay_state, 1) },
+  { key: 'commented', label: { key: '_ORDER_FGC_' }, action: 'none', when: (o) => is(o.is_comment, 1) },
+  { key: 'receive', label: { key: '_ORDER_FGG_' }, action: 'receive', when: (o) => is(o.state, 2) && is(o.refund_status, 0) },
+]
+
+/** The buttons that an order's codes allow, labelled from the page's text table. */
+export function orderButtons(order: OrderSummary, lang: ServerTexts | undefined): OrderButton[] {
+  return RULES.filter((rule) => rule.when(order)).map((rule) => ({
+    key: rule.key,
+    label: typeof rule.label === 'string' ? rule.label : serverText(lang, rule.label.key),
+    highlighted: rule.highlighted ?? false,
+    action: rule.action,
+  }))
+}
+
+/** The state texts of a row's header, left to right. */
+export function headerStates(order: OrderSummary): string[] {
+  const texts = [shown(order.pt_status1)]
+  // A group-buy order shows its group-buy text alone.
+  if (!is(order.pt_status, 1) && is(order.pay_state, 1)) texts.push(shown(is(order.order_type, 2) ? order.is_budget1 : order.state1))
+  if (is(order.pay_state, 0)) texts.push(shown(order.pay_state1))
+  return texts.filter((text) => text !== '')
+}
+
+/** A closed order can be put out of the list; only the number 9 counts, not the text "9". */
+export function isDeletable(order: OrderSummary): boolean {
+  return order.state === 9
+}
+
+/** Only a merchant id above 1 links to a shop home. */
+export function hasShopLink(order: OrderSummary): boolean {
+  return code(order.sup_id) > 1
+}
+
+/** The goods lines of a row; a line that is no record is left out. */
+export function goodsLines(order: OrderSummary): OrderListLine[] {
+  return Array.isArray(order.goods) ? order.goods.filter((line) => typeof line === 'object' && line !== null) : []
+}
+
+/** The amount line: count, amount and their labels. */
+export function amountLine(order: OrderSummary, lang: ServerTexts | undefined): string {
+  const text = (key: string) => serverText(lang, key)
+  return `${text('_ORDER_FDY_')}${shown(order.goods_number)}${text('_ORDER_FDZ_')}  ${text('_ORDER_FCY_')}${shown(order.order_amount)}`
+}

@@ -1,0 +1,34 @@
+import { webviewUrl } from '@/services/links'
+import type { DevicePosition } from '@/platform/location'
+import type { StoredLocation } from '@/types/location'
+import type { PickupPoint } from '@/types/orderAddress'
+
+/** A server field as shown: texts and numbers as they are, anything else as nothing. */
+export function shown(value: unknown): string {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}
+
+/** The points of an answer's `plist`; anything else reads as none. */
+export function pointRecords(value: unknown): PickupPoint[] {
+  return Array.isArray(value) ? value.filter((row): row is PickupPoint => typeof row === 'object' && row !== null && !Array.isArray(row)) : []
+}
+
+/** A stored location counts once any of its fields is held. */
+export function holdsLocation(location: StoredLocation): boolean {
+  return Object.values(location).some((value) => value !== undefined)
+}
+
+/** The stored form of a device position: province and city of its place, and its coordinates. */
+export function storedFrom(position: DevicePosition): StoredLocation {
+  return { province: position.province, city: position.city, latitude: position.latitude, longitude: position.longitude }
+}
+
+/**
+ * The map page of a point in the web page host. The server's `lng` goes first in `location`, as
+ * the server stores it; the keys stand in this order.
+ */
+export function mapLink(point: PickupPoint, mapPage: string): string {
+  const title = [point.province_name, point.city_name, point.district_name, point.address].map(shown).join('')
+  return webviewUrl(mapPage, { location: `${shown(point.lng)},${shown(point.lat)}`, title, content: shown(point.gps_address), output: 'html' })
+}
