@@ -25,7 +25,7 @@ async function startApp(journey: Journey, member?: object): Promise<Page> {
 
 const go = (page: Page, hash: string) => page.evaluate((target) => (window.location.hash = target), hash)
 
-/** Puts goods into the cart through the product page, choosing the spec options named. */
+/** Puts goods into the cart through the product page, choosing the options named. */
 async function addToCart(journey: Journey, page: Page, goodsId: number, options: string[] = []): Promise<void> {
   const before = callsOf(journey.server, 'cart/addcat').length
   await go(page, `#/pagesA/product/product?goods_id=${goodsId}`)

@@ -173,7 +173,7 @@ describe('the product page', () => {
     await expect.poll(() => page.locator('.comlist .comment-row').count()).toBe(5)
   })
 
-  it('screenshots: the product page with the spec popup open, the description blocks and the comments', async () => {
+  it('screenshots: the product page with the options popup open, the description blocks and the comments', async () => {
     const page = await openProduct('goods_id=101', LIMEI)
     await page.locator('.product__media').first().waitFor()
     await page.screenshot({ path: '/tmp/product-101.png' })

@@ -159,7 +159,7 @@ describe('the product page', () => {
     appEvents.off('cartUpdate', heard)
   })
 
-  it('answers buy now and add to cart with their waiting texts before the spec answer', async () => {
+  it('answers buy now and add to cart with their waiting texts before the answer on the options', async () => {
     reply = (req) => (action(req.url) === 'goods/get_attr' ? new Promise(() => undefined) : defaultReply(req))
     const wrapper = await openPage()
     // Without spec groups yet, the buttons act at once.

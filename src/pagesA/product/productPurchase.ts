@@ -29,7 +29,7 @@ export function actionGroup(goods: Partial<GoodsDetail>, qinfo: Partial<QInfo>):
 
 const isBlank = (value: unknown): boolean => value === undefined || value === null || value === '' || numeric(value) === 0
 
-/** The price line: the spec price above 0, the goods price while the spec price is 0, else nothing. */
+/** The price line: the chosen option's price above 0, the goods price while that is 0, else nothing. */
 export function pagePrice(spec: SpecData, goods: Partial<GoodsDetail>): string {
   const price = numeric(spec.shop_price)
   if (price > 0) return String(spec.shop_price)
@@ -37,20 +37,20 @@ export function pagePrice(spec: SpecData, goods: Partial<GoodsDetail>): string {
   return ''
 }
 
-/** A value of the spec state, or the goods' own when that is 0 or empty. */
+/** A value of the chosen option, or the goods' own when that is 0 or empty. */
 export function specOrGoods(spec: ServerNumber | null | undefined, goods: ServerNumber | null | undefined): string {
   const shown = isBlank(spec) ? goods : spec
   return shown === undefined || shown === null ? '' : String(shown)
 }
 
-/** The popup's picture: the spec picture, the first gallery picture when that is "" or 0, else none. */
+/** The popup's picture: the chosen option's picture, the first gallery picture when that is "" or 0, else none. */
 export function popupPicture(spec: SpecData, firstGalleryPicture: string | undefined): string {
   const { img } = spec
   if (img === '' || img === 0 || img === '0') return firstGalleryPicture ?? ''
   return typeof img === 'string' ? img : ''
 }
 
-/** The popup's button: confirm while the spec stock is above 0, sold out at 0, none otherwise. */
+/** The popup's button: confirm while the chosen option's stock is above 0, sold out at 0, none otherwise. */
 export function popupButton(spec: SpecData): 'confirm' | 'soldOut' | 'none' {
   const stock = numeric(spec.stock_ye)
   if (stock > 0) return 'confirm'

@@ -5,7 +5,7 @@ const attrList = [
   { attr_name: '尺码', attr_ids: ['21', '22'], attr_values: { 21: 'S', 22: 'M' } },
 ]
 
-describe('choosing one option per spec group', () => {
+describe('choosing one option per group of specs', () => {
   it('joins the chosen ids with "|" and the names with "/", in group order', () => {
     const groups = readSpecGroups(attrList)
     // The member picks the size first, then the colour.
