@@ -26,7 +26,7 @@ describe('the prices and stock shown', () => {
     expect(pagePrice({ shop_price: 0 }, {})).toBe('')
   })
 
-  it('shows the goods values in the popup while the chosen option's values are 0 or empty', () => {
+  it('shows the goods values in the popup while the chosen option values are 0 or empty', () => {
     expect(specOrGoods(1000, goods.stock_ye)).toBe('1000')
     expect(specOrGoods(0, goods.stock_ye)).toBe('120')
     expect(specOrGoods('', goods.shop_price)).toBe('89.00')
