@@ -1,5 +1,6 @@
-import { resetFeedbackImpl, setFeedbackImpl, type ToastOptions } from '@/platform/feedback'
-import { resetNavigationImpl, setNavigationImpl, type PageRecord } from '@/platform/navigation'
+import type { ToastOptions } from '@/platform/feedback'
+import type { PageRecord } from '@/platform/navigation'
+import { fakeFeedback, fakeNavigation, resetFakes } from '@/testing/fakes'
 import { $api } from './api'
 
 describe('page services', () => {
@@ -7,29 +8,11 @@ describe('page services', () => {
   let pages: PageRecord[]
 
   beforeEach(() => {
-    toasts = []
     pages = []
-    setFeedbackImpl({
-      toast: (options) => void toasts.push(options),
-      modal: async () => ({ confirm: true }),
-      loading: () => undefined,
-      hideLoading: () => undefined,
-      actionSheet: async () => -1,
-    })
-    setNavigationImpl({
-      navigateTo: async () => undefined,
-      redirectTo: async () => undefined,
-      reLaunch: async () => undefined,
-      switchTab: async () => undefined,
-      navigateBack: async () => undefined,
-      getCurrentPages: () => pages,
-      dropQueryKeys: () => undefined,
-    })
+    toasts = fakeFeedback().toasts
+    fakeNavigation({ getCurrentPages: () => pages })
   })
-  afterEach(() => {
-    resetFeedbackImpl()
-    resetNavigationImpl()
-  })
+  afterEach(() => resetFakes())
 
   it('msg shows a toast for 1500 ms without mask or icon, and nothing for an empty title', () => {
     for (const empty of ['', false, 0, null, undefined]) $api.msg(empty)

@@ -1,8 +1,9 @@
-import { NetworkError, resetHttpImpl, setHttpImpl, type HttpRequest, type HttpResponse } from '@/platform/http'
+import { NetworkError, resetHttpImpl, type HttpRequest, type HttpResponse } from '@/platform/http'
 import { config } from '@/common/pelmaro-http/config'
 import { encryptDes } from '@/common/pelmaro-http/desCodec'
 import { get } from '@/common/pelmaro-http/request'
 import { decryptDes } from '@/common/pelmaro-http/desCodec'
+import { fakeHttp } from '@/testing/fakes'
 import { loadServerConfig } from './appConfig'
 
 const BUILT_IN = { is_des: config.is_des, des: config.des, imgurl: config.imgurl }
@@ -11,13 +12,9 @@ describe('server configuration call', () => {
   let sent: HttpRequest[]
 
   const serve = (reply: HttpResponse | Error): void => {
-    setHttpImpl({
-      request: async (req) => {
-        sent.push(req)
-        if (reply instanceof Error) throw reply
-        return reply
-      },
-      upload: () => Promise.reject(new NetworkError('unused')),
+    sent = fakeHttp(async () => {
+      if (reply instanceof Error) throw reply
+      return reply
     })
   }
   const answer = (statusCode: number, data: string): HttpResponse => ({ statusCode, data, header: {} })
@@ -58,14 +55,11 @@ describe('server configuration call', () => {
 
   it('holds the requests of the layer until the call has answered, so none goes out in clear', async () => {
     let answerConfig!: (reply: HttpResponse) => void
-    setHttpImpl({
-      request: (req) => {
-        sent.push(req)
-        if (req.url.endsWith('common/get_config')) return new Promise((resolve) => (answerConfig = resolve))
-        return Promise.resolve(answer(200, encryptDes(JSON.stringify({ status: 1, msg: '' }), 'qwer1234567')))
-      },
-      upload: () => Promise.reject(new NetworkError('unused')),
-    })
+    sent = fakeHttp((req) =>
+      req.url.endsWith('common/get_config')
+        ? new Promise((resolve) => (answerConfig = resolve))
+        : Promise.resolve(answer(200, encryptDes(JSON.stringify({ status: 1, msg: '' }), 'qwer1234567'))),
+    )
     const configuring = loadServerConfig()
     const home = get({ url: 'index/index', data: { city: '杭州' } })
     await Promise.resolve()

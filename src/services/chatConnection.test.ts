@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
-import { resetHttpImpl, setHttpImpl, type HttpRequest } from '@/platform/http'
+import type { HttpRequest } from '@/platform/http'
 import { resetMediaImpl, setMediaImpl } from '@/platform/media'
 import { resetSocketImpl, setSocketImpl, type SocketTask } from '@/platform/socket'
-import { memoryStorage, resetStorageImpl, setStorageImpl } from '@/platform/storage'
+import { fakeHttp, fakeStorage, ok, resetFakes } from '@/testing/fakes'
 import { config } from '@/common/pelmaro-http/config'
 import { connectChatSocket, openChatSocket } from './chatConnection'
 
@@ -37,21 +37,16 @@ const binds = () => posts.filter((req) => req.url.endsWith('Gateway/bind'))
 
 beforeEach(() => {
   sockets = []
-  posts = []
   vibrations = []
   setSocketImpl({ connect: fakeSocket })
-  setHttpImpl({
-    request: (req) => (posts.push(req), Promise.resolve({ statusCode: 200, data: '{"status":1,"msg":""}', header: {} })),
-    upload: () => Promise.reject(new Error('no uploads here')),
-  })
-  setStorageImpl(memoryStorage({ userInfo: { id: 1001, token: 'tok-1001', username: '13800138000' } }))
+  posts = fakeHttp(() => ok({ status: 1, msg: '' }))
+  fakeStorage({ userInfo: { id: 1001, token: 'tok-1001', username: '13800138000' } })
   setMediaImpl({ vibrate: (long) => void vibrations.push(long), chooseImage: async () => [] })
 })
 
 afterEach(() => {
   resetSocketImpl()
-  resetHttpImpl()
-  resetStorageImpl()
+  resetFakes()
   resetMediaImpl()
 })
 

@@ -1,7 +1,6 @@
-import { NetworkError, resetHttpImpl, setHttpImpl, type HttpRequest, type HttpResponse } from '@/platform/http'
-import { memoryStorage, resetStorageImpl, setStorageImpl, type StorageService } from '@/platform/storage'
-import { resetFeedbackImpl, setFeedbackImpl } from '@/platform/feedback'
-import { resetNavigationImpl, setNavigationImpl } from '@/platform/navigation'
+import { NetworkError, type HttpRequest, type HttpResponse } from '@/platform/http'
+import type { StorageService } from '@/platform/storage'
+import { fakeFeedback, fakeHttp, fakeNavigation, fakeStorage, resetFakes } from '@/testing/fakes'
 import { useLoginStore } from '@/store'
 import { takeDeepLinkLogin } from './deepLinkLogin'
 
@@ -20,38 +19,16 @@ describe('deep-link login', () => {
   }
 
   beforeEach(() => {
-    sent = []
-    storage = memoryStorage({ userInfo: EARLIER })
-    setStorageImpl(storage)
-    setHttpImpl({
-      request: (req) => (sent.push(req), answer()),
-      upload: () => Promise.reject(new NetworkError('unused')),
-    })
-    setFeedbackImpl({
-      toast: () => undefined,
-      modal: async () => ({ confirm: true }),
-      loading: () => undefined,
-      hideLoading: () => undefined,
-      actionSheet: async () => -1,
-    })
-    setNavigationImpl({
-      navigateTo: async () => undefined,
-      redirectTo: async () => undefined,
-      reLaunch,
-      switchTab: async () => undefined,
-      navigateBack: async () => undefined,
-      getCurrentPages: () => [],
-      dropQueryKeys,
-    })
+    storage = fakeStorage({ userInfo: EARLIER })
+    sent = fakeHttp(() => answer())
+    fakeFeedback()
+    fakeNavigation({ reLaunch, dropQueryKeys })
     dropQueryKeys.mockClear()
     reLaunch.mockClear()
   })
   afterEach(() => {
     useLoginStore().logout()
-    resetHttpImpl()
-    resetStorageImpl()
-    resetFeedbackImpl()
-    resetNavigationImpl()
+    resetFakes()
   })
 
   it('takes the login once "member/info" confirms the handed token', async () => {

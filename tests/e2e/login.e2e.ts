@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { E2E_ORIGIN, callsOf, useJourney } from './support.ts'
+import { E2E_ORIGIN, callsOf, openAs, useJourney } from './support.ts'
 
 const LOGIN = '/pages/public/login'
 const LIMEI = { id: 1001, username: '13800138000', password: 'Limei2027', token: 'tok-7f3a9c21-limei' }
@@ -12,20 +12,7 @@ describe('logging in', () => {
   const stored = (page: Page, key: string) =>
     page.evaluate((name) => JSON.parse(localStorage.getItem(`velmora:${name}`) ?? 'null') as unknown, key)
 
-  /** Starts the app with its configuration in force (and a stored member), then goes to `route`. */
-  async function start(route: string, member?: Record<string, unknown>): Promise<Page> {
-    const page = await journey.open('#/pagesA/webview/webview')
-    const configured = () =>
-      page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('common/get_config')))
-    await configured()
-    if (member) {
-      await page.evaluate((record) => localStorage.setItem('velmora:userInfo', JSON.stringify(record)), member)
-      await page.reload()
-      await configured()
-    }
-    await page.evaluate((address) => (location.hash = address), `#${route}`)
-    return page
-  }
+  const start = (route: string, member?: object): Promise<Page> => openAs(journey, `#${route}`, member)
 
   async function logIn(page: Page, username: string, password: string): Promise<void> {
     const form = screen(page, LOGIN)

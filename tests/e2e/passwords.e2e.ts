@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { E2E_ORIGIN, callsOf, useJourney } from './support.ts'
+import { E2E_ORIGIN, callsOf, openAs, useJourney } from './support.ts'
 
 const LOGIN = '/pages/public/login'
 const FIND_PSW = '/pagesA/sharereg/find_psw'
@@ -16,20 +16,7 @@ describe('recovering and changing passwords', () => {
   const screen = (page: Page, route: string) => page.locator(`section.page-host[data-route="${route}"]`)
   const posts = (action: string) => callsOf(journey.server, action).filter((call) => call.method === 'POST')
 
-  /** Starts the app with its configuration in force (and a stored member), then goes to `route`. */
-  async function start(route: string, member?: Record<string, unknown>): Promise<Page> {
-    const page = await journey.open('#/pagesA/webview/webview')
-    const configured = () =>
-      page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('common/get_config')))
-    await configured()
-    if (member) {
-      await page.evaluate((record) => localStorage.setItem('velmora:userInfo', JSON.stringify(record)), member)
-      await page.reload()
-      await configured()
-    }
-    await page.evaluate((address) => (location.hash = address), `#${route}`)
-    return page
-  }
+  const start = (route: string, member?: object): Promise<Page> => openAs(journey, `#${route}`, member)
 
   it('recovers the login password with a code and logs in with the new one', async () => {
     const page = await start(LOGIN)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { E2E_ORIGIN, callsOf, useJourney } from './support.ts'
+import { E2E_ORIGIN, callsOf, openAs, useJourney } from './support.ts'
 
 const REG = '/pagesA/sharereg/reg'
 const LOGIN = '/pages/public/login'
@@ -13,13 +13,7 @@ describe('registering', () => {
   const screen = (page: Page, route: string) => page.locator(`section.page-host[data-route="${route}"]`)
   const regPosts = () => callsOf(journey.server, 'sharereg/reg').filter((call) => call.method === 'POST')
 
-  /** Starts the app with its configuration in force, then goes to `address`. */
-  async function start(address: string): Promise<Page> {
-    const page = await journey.open('#/pagesA/webview/webview')
-    await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('common/get_config')))
-    await page.evaluate((hash) => (location.hash = hash), `#${address}`)
-    return page
-  }
+  const start = (address: string): Promise<Page> => openAs(journey, `#${address}`)
 
   it('registers under the referrer of the invitation, and the new member logs in with the long password', async () => {
     const page = await start(`${REG}?code=LM1001`)

@@ -1,29 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { callsOf, E2E_ORIGIN, useJourney, type Journey } from './support.ts'
+import { callsOf, E2E_ORIGIN, openAs, useJourney } from './support.ts'
 
 const LIMEI = { id: 1001, username: '13800138000', nickname: '李小梅', mobile: '13800138000', type: 1, token: 'tok-7f3a9c21-limei' }
 // A 1 x 1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
-
-/**
- * Starts the app with a stored member, waits for the configuration answer, so that DES is in
- * force, and then opens the route as a typed address.
- */
-async function openAs(journey: Journey, route: string, member: object): Promise<Page> {
-  const page = await journey.open('')
-  await page.evaluate((record) => {
-    localStorage.clear()
-    localStorage.setItem('velmora:userInfo', JSON.stringify(record))
-  }, member)
-  const config = page.waitForResponse((response) => response.url().includes('/common/get_config'))
-  await page.reload()
-  await (await config).finished()
-  await page.evaluate((hash) => {
-    location.hash = hash
-  }, route)
-  return page
-}
 
 const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).sort())

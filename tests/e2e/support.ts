@@ -99,3 +99,22 @@ export function useJourney(options: { des?: boolean } = {}): Journey {
 export function callsOf(server: MockServer, action: string) {
   return server.received.filter((request) => request.action === action)
 }
+
+/**
+ * Opens the app on a quiet page (the web page host), waits for the configuration answer, so that
+ * DES is in force, and then goes to `address` ("#/pages/user/set"). With a `member`, the app
+ * restarts with that member stored as logged in before it goes there.
+ */
+export async function openAs(journey: Journey, address: string, member?: object): Promise<Page> {
+  const page = await journey.open('#/pagesA/webview/webview')
+  const configured = () =>
+    page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('common/get_config')))
+  await configured()
+  if (member) {
+    await page.evaluate((record) => localStorage.setItem('velmora:userInfo', JSON.stringify(record)), member)
+    await page.reload()
+    await configured()
+  }
+  await page.evaluate((hash) => (location.hash = hash), address)
+  return page
+}

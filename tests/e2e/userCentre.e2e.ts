@@ -1,29 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
-import { callsOf, E2E_ORIGIN, E2E_PORT, useJourney, type Journey } from './support.ts'
+import { callsOf, E2E_ORIGIN, E2E_PORT, openAs, useJourney } from './support.ts'
 
 const LIMEI = { id: 1001, username: '13800138000', nickname: '李小梅', mobile: '13800138000', type: 1, token: 'tok-7f3a9c21-limei' }
 const JIANGUO = { id: 1002, username: '13912345678', nickname: '王建国', mobile: '13912345678', type: 1, token: 'tok-b41e0d95-jianguo' }
 const OUTSIDE = `http://localhost:${E2E_PORT}`
-
-/**
- * Starts the app with a stored member (or nobody), waits for the configuration answer, so that
- * DES is in force, and then opens the route as a typed address.
- */
-async function openAs(journey: Journey, route: string, member?: object): Promise<Page> {
-  const page = await journey.open('')
-  await page.evaluate((record) => {
-    localStorage.clear()
-    if (record) localStorage.setItem('velmora:userInfo', JSON.stringify(record))
-  }, member ?? null)
-  const config = page.waitForResponse((response) => response.url().includes('/common/get_config'))
-  await page.reload()
-  await (await config).finished()
-  await page.evaluate((hash) => {
-    location.hash = hash
-  }, route)
-  return page
-}
 
 const hashOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 const centre = (page: Page) => page.locator('[data-route="/pages/user/shopuser"]')

@@ -1,6 +1,4 @@
-import type { HttpRequest, HttpResponse, UploadRequest } from '@/platform/http'
-import type { ModalOptions, ToastOptions } from '@/platform/feedback'
-import type { StorageService } from '@/platform/storage'
+import type { HttpResponse, UploadRequest } from '@/platform/http'
 import { encryptDes, decryptDes } from './desCodec'
 
 const KEY = 'velm2027001'
@@ -15,14 +13,11 @@ type Reply = HttpResponse | Error
  */
 async function freshLayer(stored: Record<string, unknown> = {}) {
   vi.resetModules()
-  const [httpMod, storageMod, feedbackMod, systemMod, navigationMod] = await Promise.all([
+  const [fakes, httpMod, systemMod] = await Promise.all([
+    import('@/testing/fakes'),
     import('@/platform/http'),
-    import('@/platform/storage'),
-    import('@/platform/feedback'),
     import('@/platform/system'),
-    import('@/platform/navigation'),
   ])
-  const sent: HttpRequest[] = []
   const uploads: UploadRequest[] = []
   const replies: (Reply | Promise<Reply>)[] = []
   const next = async (): Promise<HttpResponse> => {
@@ -30,34 +25,14 @@ async function freshLayer(stored: Record<string, unknown> = {}) {
     if (reply instanceof Error) throw reply
     return reply
   }
-  httpMod.setHttpImpl({
-    request: (req) => (sent.push(req), next()),
-    upload: (req) => (uploads.push(req), next()),
-  })
-  const storage: StorageService = storageMod.memoryStorage(stored)
-  storageMod.setStorageImpl(storage)
-  const toasts: ToastOptions[] = []
-  const modals: ModalOptions[] = []
-  feedbackMod.setFeedbackImpl({
-    toast: (options) => void toasts.push(options),
-    modal: async (options) => (modals.push(options), { confirm: true }),
-    loading: () => undefined,
-    hideLoading: () => undefined,
-    actionSheet: async () => -1,
-  })
+  const sent = fakes.fakeHttp(next, (req) => (uploads.push(req), next()))
+  const storage = fakes.fakeStorage(stored)
+  const { toasts, modals } = fakes.fakeFeedback()
   systemMod.setSystemImpl({
     info: () => ({ platform: 'android', appVersion: '2.0.3', uniPlatform: 'web', windowWidth: 375, windowHeight: 667 }),
   })
   const reLaunch = vi.fn(async (_url: string) => undefined)
-  navigationMod.setNavigationImpl({
-    navigateTo: async () => undefined,
-    redirectTo: async () => undefined,
-    reLaunch,
-    switchTab: async () => undefined,
-    navigateBack: async () => undefined,
-    getCurrentPages: () => [],
-    dropQueryKeys: () => undefined,
-  })
+  fakes.fakeNavigation({ reLaunch })
   const layer = await import('./index')
   const reply = (statusCode: number, data: string): void => void replies.push({ statusCode, data, header: {} })
   const networkDown = (): void => void replies.push(new httpMod.NetworkError('offline'))

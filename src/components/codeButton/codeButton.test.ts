@@ -1,40 +1,26 @@
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { NetworkError, resetHttpImpl, setHttpImpl, type HttpRequest } from '@/platform/http'
-import { memoryStorage, resetStorageImpl, setStorageImpl } from '@/platform/storage'
-import { resetFeedbackImpl, setFeedbackImpl } from '@/platform/feedback'
+import { NetworkError, type HttpRequest, type HttpResponse } from '@/platform/http'
+import { fakeFeedback, fakeHttp, fakeStorage, ok, resetFakes } from '@/testing/fakes'
 import CodeButton from './codeButton.vue'
 
 describe('codeButton', () => {
   let sent: HttpRequest[]
-  let answer: () => Promise<{ statusCode: number; data: string; header: Record<string, string> }>
-  const toasts: string[] = []
+  let answer: () => Promise<HttpResponse>
+  let toasts: string[]
 
   const flush = () => vi.advanceTimersByTimeAsync(0)
 
   beforeEach(() => {
     vi.useFakeTimers()
-    sent = []
-    toasts.length = 0
-    answer = async () => ({ statusCode: 200, data: JSON.stringify({ status: 1, msg: '验证码已发送' }), header: {} })
-    setStorageImpl(memoryStorage())
-    setHttpImpl({
-      request: (req) => (sent.push(req), answer()),
-      upload: () => Promise.reject(new NetworkError('unused')),
-    })
-    setFeedbackImpl({
-      toast: ({ title }) => void toasts.push(title),
-      modal: async () => ({ confirm: true }),
-      loading: () => undefined,
-      hideLoading: () => undefined,
-      actionSheet: async () => -1,
-    })
+    answer = () => ok({ status: 1, msg: '验证码已发送' })
+    fakeStorage()
+    sent = fakeHttp(() => answer())
+    toasts = fakeFeedback().titles
   })
   afterEach(() => {
     vi.useRealTimers()
-    resetHttpImpl()
-    resetStorageImpl()
-    resetFeedbackImpl()
+    resetFakes()
   })
 
   const mountButton = (phone: string) =>

@@ -1,17 +1,12 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { NetworkError, resetHttpImpl, setHttpImpl, type HttpRequest, type HttpResponse } from '@/platform/http'
-import { memoryStorage, resetStorageImpl, setStorageImpl } from '@/platform/storage'
-import { resetFeedbackImpl, setFeedbackImpl } from '@/platform/feedback'
-import { resetNavigationImpl, setNavigationImpl } from '@/platform/navigation'
-import { createPageContext, PAGE_CONTEXT, type PageContext } from '@/app/pageContext'
-import { findRoute } from '@/app/routes'
-import { i18n } from '@/lang'
+import { flushPromises } from '@vue/test-utils'
+import { NetworkError, type HttpRequest, type HttpResponse } from '@/platform/http'
+import type { PageContext } from '@/app/pageContext'
 import { $eventHub } from '@/services/eventHub'
+import { fakeFeedback, fakeHttp, fakeNavigation, fakeStorage, mountPage, ok, resetFakes } from '@/testing/fakes'
 import Out from './out.vue'
 
 const ACCOUNT = { account_code: 1, account_name: '余额', amount: '1280.50', turn_in_value1: '10', turn_in_value2: '1', turn_in_value3: '0.01' }
 const LANG = { _ACCOUNT_FGI_: '合计扣除', _ACCOUNT_FGJ_: '（含手续费）', _DANWEI2_: '%', _SXF_: '手续费', _ACCOUNT_OUT_TITLE_: '转账' }
-const ok = (body: unknown): Promise<HttpResponse> => Promise.resolve({ statusCode: 200, data: JSON.stringify(body), header: {} })
 
 describe('the transfer form', () => {
   let sent: HttpRequest[]
@@ -23,52 +18,24 @@ describe('the transfer form', () => {
 
   beforeEach(() => {
     vi.useFakeTimers()
-    setStorageImpl(memoryStorage())
-    sent = []
-    toasts = []
+    fakeStorage()
     navigateTo.mockClear()
     navigateBack.mockClear()
     pageAnswer = () => ok({ status: 1, msg: '', alist: ACCOUNT, lang: LANG })
-    setHttpImpl({
-      request: (req) => {
-        sent.push(req)
-        return req.method === 'POST' ? submitAnswer() : pageAnswer()
-      },
-      upload: () => Promise.reject(new NetworkError('unused')),
-    })
-    setFeedbackImpl({
-      toast: ({ title }) => void toasts.push(title),
-      modal: async () => ({ confirm: true }),
-      loading: () => undefined,
-      hideLoading: () => undefined,
-      actionSheet: async () => -1,
-    })
-    setNavigationImpl({
-      navigateTo,
-      redirectTo: async () => undefined,
-      reLaunch: async () => undefined,
-      switchTab: async () => undefined,
-      navigateBack,
-      getCurrentPages: () => [],
-      dropQueryKeys: () => undefined,
-    })
+    sent = fakeHttp((req) => (req.method === 'POST' ? submitAnswer() : pageAnswer()))
+    toasts = fakeFeedback().titles
+    fakeNavigation({ navigateTo, navigateBack })
   })
   afterEach(() => {
     vi.useRealTimers()
-    resetHttpImpl()
-    resetStorageImpl()
-    resetFeedbackImpl()
-    resetNavigationImpl()
+    resetFakes()
   })
 
   let context: PageContext
   async function openPage(query: Record<string, string> = { account_code: '1' }) {
-    const settings = findRoute('/pages/account/out')
-    if (!settings) throw new Error('no transfer route')
-    context = createPageContext(1, settings, query)
-    const wrapper = mount(Out, { global: { plugins: [i18n], provide: { [PAGE_CONTEXT as symbol]: context } } })
-    await flushPromises()
-    return wrapper
+    const opened = await mountPage(Out, '/pages/account/out', query)
+    context = opened.context
+    return opened.wrapper
   }
 
   const scan = async (result: string) => {

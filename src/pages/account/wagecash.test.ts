@@ -1,18 +1,14 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { NetworkError, resetHttpImpl, setHttpImpl, type HttpRequest, type HttpResponse } from '@/platform/http'
-import { memoryStorage, resetStorageImpl, setStorageImpl } from '@/platform/storage'
-import { resetFeedbackImpl, setFeedbackImpl, type ModalOptions } from '@/platform/feedback'
-import { resetNavigationImpl, setNavigationImpl } from '@/platform/navigation'
-import { createPageContext, PAGE_CONTEXT, type PageContext } from '@/app/pageContext'
-import { findRoute } from '@/app/routes'
-import { i18n } from '@/lang'
+import { flushPromises } from '@vue/test-utils'
+import type { HttpRequest } from '@/platform/http'
+import type { ModalOptions } from '@/platform/feedback'
+import type { PageContext } from '@/app/pageContext'
 import { useLoginStore } from '@/store'
+import { fakeFeedback, fakeHttp, fakeNavigation, fakeStorage, mountPage, ok, resetFakes } from '@/testing/fakes'
 import Wagecash from './wagecash.vue'
 
 const ACCOUNT = { account_code: 1, account_name: '余额', cash_value1: '100', cash_value2: '100', cash_value3: '0.05' }
 const BANK = { payee: '李小梅', bankname: '招商银行', account: '6225880212345678' }
 const SIGN_URL = 'http://127.0.0.1:8080/zarn/home/user/sign/uid/1004'
-const ok = (body: unknown): Promise<HttpResponse> => Promise.resolve({ statusCode: 200, data: JSON.stringify(body), header: {} })
 
 describe('the withdrawal form', () => {
   let sent: HttpRequest[]
@@ -26,56 +22,27 @@ describe('the withdrawal form', () => {
 
   beforeEach(() => {
     vi.useFakeTimers()
-    setStorageImpl(memoryStorage())
+    fakeStorage()
     useLoginStore().login({ id: 1004, token: 'tok-5d2e7a10-zhaolei', username: 'zhaolei88' })
-    sent = []
-    toasts = []
-    modals = []
     navigateTo.mockClear()
     navigateBack.mockClear()
     pageBody = { status: 1, msg: '', alist: ACCOUNT, info: { card: '320102199107153456', url: '' }, bank: BANK }
     submitBody = { status: 1, msg: '提现申请已提交' }
-    setHttpImpl({
-      request: (req) => {
-        sent.push(req)
-        return ok(req.method === 'POST' ? submitBody : pageBody)
-      },
-      upload: () => Promise.reject(new NetworkError('unused')),
-    })
-    setFeedbackImpl({
-      toast: ({ title }) => void toasts.push(title),
-      modal: async (options) => (modals.push(options), { confirm: true }),
-      loading: () => undefined,
-      hideLoading: () => undefined,
-      actionSheet: async () => -1,
-    })
-    setNavigationImpl({
-      navigateTo,
-      redirectTo: async () => undefined,
-      reLaunch: async () => undefined,
-      switchTab: async () => undefined,
-      navigateBack,
-      getCurrentPages: () => [],
-      dropQueryKeys: () => undefined,
-    })
+    sent = fakeHttp((req) => ok(req.method === 'POST' ? submitBody : pageBody))
+    ;({ titles: toasts, modals } = fakeFeedback())
+    fakeNavigation({ navigateTo, navigateBack })
   })
   afterEach(() => {
     vi.useRealTimers()
     useLoginStore().logout()
-    resetHttpImpl()
-    resetStorageImpl()
-    resetFeedbackImpl()
-    resetNavigationImpl()
+    resetFakes()
   })
 
   let context: PageContext
   async function openPage() {
-    const settings = findRoute('/pages/account/wagecash')
-    if (!settings) throw new Error('no withdrawal route')
-    context = createPageContext(1, settings, { id: '1', name: '余额', amount: '520.00' })
-    const wrapper = mount(Wagecash, { global: { plugins: [i18n], provide: { [PAGE_CONTEXT as symbol]: context } } })
-    await flushPromises()
-    return wrapper
+    const opened = await mountPage(Wagecash, '/pages/account/wagecash', { id: '1', name: '余额', amount: '520.00' })
+    context = opened.context
+    return opened.wrapper
   }
 
   it('sends an unverified member to identity verification 800 ms after the toast, again on every showing', async () => {

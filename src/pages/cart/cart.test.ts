@@ -1,12 +1,11 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { NetworkError, resetHttpImpl, setHttpImpl, type HttpRequest, type HttpResponse } from '@/platform/http'
-import { memoryStorage, resetStorageImpl, setStorageImpl } from '@/platform/storage'
-import { resetFeedbackImpl, setFeedbackImpl, type ModalOptions, type ToastOptions } from '@/platform/feedback'
-import { createPageContext, PAGE_CONTEXT, type PageContext } from '@/app/pageContext'
-import { findRoute } from '@/app/routes'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { HttpRequest, HttpResponse } from '@/platform/http'
+import type { ModalOptions, ToastOptions } from '@/platform/feedback'
+import type { PageContext } from '@/app/pageContext'
 import { tabBarState } from '@/app/chrome'
 import { $cache } from '@/services/answerCache'
 import { useLoginStore } from '@/store'
+import { answer, apiAction as action, fakeFeedback, fakeHttp, fakeStorage, mountPage, resetFakes } from '@/testing/fakes'
 import Cart from './cart.vue'
 
 const LANG = { _CART_FCI_: '确定要清空购物车吗？', _CART_FCJ_: '清空', _CART_FCR_: '取消', _CART_FCS_: '购物车已清空', _TO_JS_: '去结算', _CLERA_: '清空' }
@@ -15,8 +14,6 @@ const CLIST = [
   { cart_id: 5002, goods_id: 101, goods_name: '纯棉短袖T恤', attr_values: '白/M', shop_price: '89.00', lv_price: '79.00', goods_number: 1, b_num: 1 },
 ]
 
-const answer = (body: unknown): HttpResponse => ({ statusCode: 200, data: JSON.stringify(body), header: {} })
-const action = (url: string): string => new URL(url).pathname.replace('/zarn/App/', '')
 
 describe('the cart page', () => {
   let sent: HttpRequest[]
@@ -27,45 +24,22 @@ describe('the cart page', () => {
 
   beforeEach(() => {
     vi.useFakeTimers()
-    setStorageImpl(memoryStorage())
+    fakeStorage()
     useLoginStore().login({ id: 1001, token: 'tok-limei', username: '13800138000' })
-    sent = []
-    toasts = []
-    modals = []
     reply = async (req) => answer(action(req.url) === 'cart/index' ? { status: 1, msg: '', clist: CLIST, lang: LANG } : { status: 0, msg: '操作失败，请稍后再试' })
-    setHttpImpl({
-      request: (req) => {
-        sent.push(req)
-        return reply(req)
-      },
-      upload: () => Promise.reject(new NetworkError('unused')),
-    })
-    setFeedbackImpl({
-      toast: (options) => void toasts.push(options),
-      modal: async (options) => {
-        modals.push(options)
-        return { confirm: true }
-      },
-      loading: () => undefined,
-      hideLoading: () => undefined,
-      actionSheet: async () => -1,
-    })
+    sent = fakeHttp((req) => reply(req))
+    ;({ toasts, modals } = fakeFeedback())
   })
   afterEach(() => {
     vi.useRealTimers()
     useLoginStore().logout()
-    resetHttpImpl()
-    resetStorageImpl()
-    resetFeedbackImpl()
+    resetFakes()
   })
 
   async function openCart(): Promise<VueWrapper> {
-    const settings = findRoute('/pages/cart/cart')
-    if (!settings) throw new Error('no cart route')
-    context = createPageContext(1, settings, {})
-    const wrapper = mount(Cart, { global: { provide: { [PAGE_CONTEXT as symbol]: context } } })
-    await flushPromises()
-    return wrapper
+    const opened = await mountPage(Cart, '/pages/cart/cart')
+    context = opened.context
+    return opened.wrapper
   }
 
   it('takes its title, the tab texts and its labels from the cached tables before the answer', async () => {

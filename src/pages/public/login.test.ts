@@ -1,12 +1,9 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { NetworkError, resetHttpImpl, setHttpImpl, type HttpRequest, type HttpResponse } from '@/platform/http'
-import { memoryStorage, resetStorageImpl, setStorageImpl, type StorageService } from '@/platform/storage'
-import { resetFeedbackImpl, setFeedbackImpl, type ModalOptions } from '@/platform/feedback'
-import { resetNavigationImpl, setNavigationImpl } from '@/platform/navigation'
-import { createPageContext, PAGE_CONTEXT } from '@/app/pageContext'
-import { findRoute } from '@/app/routes'
-import { i18n } from '@/lang'
+import { flushPromises } from '@vue/test-utils'
+import { NetworkError, type HttpRequest, type HttpResponse } from '@/platform/http'
+import type { StorageService } from '@/platform/storage'
+import type { ModalOptions } from '@/platform/feedback'
 import { useLoginStore } from '@/store'
+import { fakeFeedback, fakeHttp, fakeNavigation, fakeStorage, mountPage, ok, resetFakes } from '@/testing/fakes'
 import Login from './login.vue'
 
 const PAGE_ANSWER = {
@@ -17,7 +14,6 @@ const PAGE_ANSWER = {
   notice: { id1: '12', title1: '用户服务协议', id2: '13', title2: '隐私政策' },
   lang: { _LOGIN_: '登录', _PWD_: '密码', _FO_PWD_: '忘记密码' },
 }
-const ok = (body: unknown): Promise<HttpResponse> => Promise.resolve({ statusCode: 200, data: JSON.stringify(body), header: {} })
 
 describe('the login page', () => {
   let storage: StorageService
@@ -31,54 +27,27 @@ describe('the login page', () => {
 
   beforeEach(() => {
     vi.useFakeTimers()
-    storage = memoryStorage()
-    setStorageImpl(storage)
+    storage = fakeStorage()
     useLoginStore().login({ id: 7, token: 'tok-old', username: 'lin' })
     sent = []
-    modals = []
-    toasts = []
     switchTab.mockClear()
     reLaunch.mockClear()
     navigateTo.mockClear()
-    setHttpImpl({
-      request: (req) => {
-        sent.push({ req, storedMember: storage.get('userInfo') })
-        return req.url.endsWith('Public/login') && req.method === 'POST' ? loginAnswer() : ok(PAGE_ANSWER)
-      },
-      upload: () => Promise.reject(new NetworkError('unused')),
+    fakeHttp((req) => {
+      sent.push({ req, storedMember: storage.get('userInfo') })
+      return req.url.endsWith('Public/login') && req.method === 'POST' ? loginAnswer() : ok(PAGE_ANSWER)
     })
-    setFeedbackImpl({
-      toast: ({ title }) => void toasts.push(title),
-      modal: async (options) => (modals.push(options), { confirm: true }),
-      loading: () => undefined,
-      hideLoading: () => undefined,
-      actionSheet: async () => -1,
-    })
-    setNavigationImpl({
-      navigateTo,
-      redirectTo: async () => undefined,
-      reLaunch,
-      switchTab,
-      navigateBack: async () => undefined,
-      getCurrentPages: () => [],
-      dropQueryKeys: () => undefined,
-    })
+    ;({ titles: toasts, modals } = fakeFeedback())
+    fakeNavigation({ navigateTo, reLaunch, switchTab })
   })
   afterEach(() => {
     vi.useRealTimers()
     useLoginStore().logout()
-    resetHttpImpl()
-    resetStorageImpl()
-    resetFeedbackImpl()
-    resetNavigationImpl()
+    resetFakes()
   })
 
   async function openPage() {
-    const settings = findRoute('/pages/public/login')
-    if (!settings) throw new Error('no login route')
-    const context = createPageContext(1, settings, {})
-    const wrapper = mount(Login, { global: { plugins: [i18n], provide: { [PAGE_CONTEXT as symbol]: context } } })
-    await flushPromises()
+    const { wrapper } = await mountPage(Login, '/pages/public/login')
     return wrapper
   }
 

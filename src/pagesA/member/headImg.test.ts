@@ -1,12 +1,8 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPageContext, PAGE_CONTEXT } from '@/app/pageContext'
-import { findRoute } from '@/app/routes'
-import { resetFeedbackImpl, setFeedbackImpl, type FeedbackService } from '@/platform/feedback'
-import { resetHttpImpl, setHttpImpl, type HttpRequest, type UploadRequest } from '@/platform/http'
+import { flushPromises } from '@vue/test-utils'
+import type { HttpRequest, UploadRequest } from '@/platform/http'
 import { resetMediaImpl, setMediaImpl, type PickedFile } from '@/platform/media'
-import { resetNavigationImpl, setNavigationImpl, type NavigationService } from '@/platform/navigation'
-import { memoryStorage, resetStorageImpl, setStorageImpl } from '@/platform/storage'
-import { pinia, useLoginStore } from '@/store'
+import { useLoginStore } from '@/store'
+import { answer, fakeFeedback, fakeHttp, fakeNavigation, fakeStorage, mountPage, resetFakes } from '@/testing/fakes'
 import headImg from './head_img.vue'
 
 const MEMBER = { id: 1001, token: 'tok-1', username: '13800138000' }
@@ -24,50 +20,39 @@ describe('the avatar page', () => {
 
   beforeEach(() => {
     vi.useFakeTimers()
-    setStorageImpl(memoryStorage())
+    fakeStorage()
     useLoginStore().login(MEMBER)
     posts = []
     uploads = []
-    toasts = []
     loading = false
     wentBack = 0
     picked = []
     postAnswer = { status: 1, msg: '修改成功' }
-    uploadAnswer = async () => ({ statusCode: 200, data: JSON.stringify({ status: 1, id: 41, url: '/uploads/member/41.png' }), header: {} })
-    setHttpImpl({
-      request: async (req) => {
+    uploadAnswer = async () => answer({ status: 1, id: 41, url: '/uploads/member/41.png' })
+    fakeHttp(
+      async (req) => {
         if (req.method === 'POST') posts.push(req)
-        const body = req.method === 'POST' ? postAnswer : { status: 1, info: { head_img: 'http://host/old.png' } }
-        return { statusCode: 200, data: JSON.stringify(body), header: {} }
+        return answer(req.method === 'POST' ? postAnswer : { status: 1, info: { head_img: 'http://host/old.png' } })
       },
-      upload: (req) => {
+      (req) => {
         uploads.push(req)
         return uploadAnswer()
       },
-    })
-    const feedback: FeedbackService = {
-      toast: ({ title }) => void toasts.push(title),
-      modal: async () => ({ confirm: true }),
-      loading: () => void (loading = true),
-      hideLoading: () => void (loading = false),
-      actionSheet: async () => -1,
-    }
-    setFeedbackImpl(feedback)
+    )
+    toasts = fakeFeedback({ loading: () => void (loading = true), hideLoading: () => void (loading = false) }).titles
     setMediaImpl({ vibrate: () => undefined, chooseImage: async () => picked })
-    setNavigationImpl({ navigateBack: async () => void wentBack++, navigateTo: async () => undefined } as unknown as NavigationService)
+    fakeNavigation({ navigateBack: async () => void wentBack++ })
   })
 
   afterEach(() => {
     useLoginStore().logout()
     vi.useRealTimers()
-    for (const reset of [resetHttpImpl, resetFeedbackImpl, resetMediaImpl, resetNavigationImpl, resetStorageImpl]) reset()
+    resetFakes()
+    resetMediaImpl()
   })
 
   async function open() {
-    const route = findRoute('/pagesA/member/head_img')
-    if (!route) throw new Error('no route')
-    const wrapper = mount(headImg, { global: { plugins: [pinia], provide: { [PAGE_CONTEXT as symbol]: createPageContext(1, route, {}) } } })
-    await flushPromises()
+    const { wrapper } = await mountPage(headImg, '/pagesA/member/head_img')
     return {
       wrapper,
       pick: async (file: PickedFile) => {

@@ -1,16 +1,11 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { NetworkError, resetHttpImpl, setHttpImpl, type HttpRequest, type HttpResponse } from '@/platform/http'
-import { memoryStorage, resetStorageImpl, setStorageImpl } from '@/platform/storage'
-import { resetFeedbackImpl, setFeedbackImpl } from '@/platform/feedback'
-import { resetNavigationImpl, setNavigationImpl, type PageRecord } from '@/platform/navigation'
-import { createPageContext, PAGE_CONTEXT } from '@/app/pageContext'
-import { findRoute } from '@/app/routes'
-import { i18n } from '@/lang'
+import { flushPromises } from '@vue/test-utils'
+import type { HttpRequest } from '@/platform/http'
+import type { PageRecord } from '@/platform/navigation'
 import { useLoginStore } from '@/store'
+import { fakeFeedback, fakeHttp, fakeNavigation, fakeStorage, mountPage, ok, resetFakes } from '@/testing/fakes'
 import Password from './password.vue'
 
 const LANG = { _OLD_PASSWORD_: '原密码', _NEW_PASSWORD_: '新密码', _SUBMIT_C_: '确认提交' }
-const ok = (body: unknown): Promise<HttpResponse> => Promise.resolve({ statusCode: 200, data: JSON.stringify(body), header: {} })
 
 describe('the login-password page', () => {
   let sent: HttpRequest[]
@@ -22,54 +17,23 @@ describe('the login-password page', () => {
 
   beforeEach(() => {
     vi.useFakeTimers()
-    setStorageImpl(memoryStorage())
-    sent = []
+    fakeStorage()
     switchTab.mockClear()
     navigateBack.mockClear()
     navigateTo.mockClear()
-    setHttpImpl({
-      request: (req) => {
-        sent.push(req)
-        return req.method === 'GET'
-          ? ok({ status: 1, msg: '', info: { type: infoType }, lang: LANG })
-          : ok({ status: 1, msg: '登录密码设置成功' })
-      },
-      upload: () => Promise.reject(new NetworkError('unused')),
-    })
-    setFeedbackImpl({
-      toast: () => undefined,
-      modal: async () => ({ confirm: true }),
-      loading: () => undefined,
-      hideLoading: () => undefined,
-      actionSheet: async () => -1,
-    })
-    setNavigationImpl({
-      navigateTo,
-      redirectTo: async () => undefined,
-      reLaunch: async () => undefined,
-      switchTab,
-      navigateBack,
-      getCurrentPages: () => pages,
-      dropQueryKeys: () => undefined,
-    })
+    sent = fakeHttp((req) =>
+      req.method === 'GET' ? ok({ status: 1, msg: '', info: { type: infoType }, lang: LANG }) : ok({ status: 1, msg: '登录密码设置成功' }),
+    )
+    fakeFeedback()
+    fakeNavigation({ navigateTo, switchTab, navigateBack, getCurrentPages: () => pages })
   })
   afterEach(() => {
     vi.useRealTimers()
     useLoginStore().logout()
-    resetHttpImpl()
-    resetStorageImpl()
-    resetFeedbackImpl()
-    resetNavigationImpl()
+    resetFakes()
   })
 
-  async function openPage() {
-    const settings = findRoute('/pagesA/member/password')
-    if (!settings) throw new Error('no route')
-    const context = createPageContext(1, settings, {})
-    const wrapper = mount(Password, { global: { plugins: [i18n], provide: { [PAGE_CONTEXT as symbol]: context } } })
-    await flushPromises()
-    return { wrapper, context }
-  }
+  const openPage = () => mountPage(Password, '/pagesA/member/password')
 
   const record = (route: string): PageRecord => ({ id: 1, route, query: {}, exposed: null })
 

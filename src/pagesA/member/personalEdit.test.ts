@@ -1,11 +1,7 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPageContext, PAGE_CONTEXT } from '@/app/pageContext'
-import { findRoute } from '@/app/routes'
-import { resetFeedbackImpl, setFeedbackImpl } from '@/platform/feedback'
-import { resetHttpImpl, setHttpImpl, type HttpRequest } from '@/platform/http'
-import { resetNavigationImpl, setNavigationImpl, type NavigationService } from '@/platform/navigation'
-import { memoryStorage, resetStorageImpl, setStorageImpl } from '@/platform/storage'
-import { pinia, useLoginStore } from '@/store'
+import { flushPromises } from '@vue/test-utils'
+import type { HttpRequest } from '@/platform/http'
+import { useLoginStore } from '@/store'
+import { answer, fakeFeedback, fakeHttp, fakeNavigation, fakeStorage, mountPage, resetFakes } from '@/testing/fakes'
 import personalEdit from './personal_edit.vue'
 
 describe('the field editor', () => {
@@ -16,44 +12,30 @@ describe('the field editor', () => {
 
   beforeEach(() => {
     vi.useFakeTimers()
-    setStorageImpl(memoryStorage())
+    fakeStorage()
     useLoginStore().login({ id: 1001, token: 'tok-1', username: '13800138000' })
     posts = []
-    toasts = []
     wentBack = 0
     postAnswers = []
-    setHttpImpl({
-      request: async (req) => {
-        if (req.method === 'GET') return { statusCode: 200, data: JSON.stringify({ status: 1, lang: { _P_INPUT_: '请输入', _SUBMIT_C_: '提交' } }), header: {} }
-        posts.push(req)
-        const answer = postAnswers.shift()
-        if (!answer) throw new Error('unexpected post')
-        return { statusCode: 200, data: await answer(), header: {} }
-      },
-      upload: async () => ({ statusCode: 500, data: '', header: {} }),
+    fakeHttp(async (req) => {
+      if (req.method === 'GET') return answer({ status: 1, lang: { _P_INPUT_: '请输入', _SUBMIT_C_: '提交' } })
+      posts.push(req)
+      const next = postAnswers.shift()
+      if (!next) throw new Error('unexpected post')
+      return answer(await next())
     })
-    setFeedbackImpl({
-      toast: ({ title }) => void toasts.push(title),
-      modal: async () => ({ confirm: true }),
-      loading: () => undefined,
-      hideLoading: () => undefined,
-      actionSheet: async () => -1,
-    })
-    setNavigationImpl({ navigateBack: async () => void wentBack++ } as unknown as NavigationService)
+    toasts = fakeFeedback().titles
+    fakeNavigation({ navigateBack: async () => void wentBack++ })
   })
 
   afterEach(() => {
     useLoginStore().logout()
     vi.useRealTimers()
-    for (const reset of [resetHttpImpl, resetFeedbackImpl, resetNavigationImpl, resetStorageImpl]) reset()
+    resetFakes()
   })
 
   async function open(query: Record<string, string>) {
-    const route = findRoute('/pagesA/member/personal_edit')
-    if (!route) throw new Error('no route')
-    const wrapper = mount(personalEdit, { global: { plugins: [pinia], provide: { [PAGE_CONTEXT as symbol]: createPageContext(1, route, query) } } })
-    await flushPromises()
-    return wrapper
+    return (await mountPage(personalEdit, '/pagesA/member/personal_edit', query)).wrapper
   }
 
   it('keeps the input and takes another try after a refusal or a failed request, then goes back once accepted', async () => {

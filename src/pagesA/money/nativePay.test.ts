@@ -1,8 +1,8 @@
-import { NetworkError, resetHttpImpl, setHttpImpl, type HttpRequest, type HttpResponse } from '@/platform/http'
-import { resetFeedbackImpl, setFeedbackImpl, type ModalOptions, type ToastOptions } from '@/platform/feedback'
-import { resetNavigationImpl, setNavigationImpl } from '@/platform/navigation'
+import { NetworkError, type HttpRequest, type HttpResponse } from '@/platform/http'
+import type { ModalOptions, ToastOptions } from '@/platform/feedback'
 import { resetPaymentImpl, setPaymentImpl, type PaymentRequest, type PaymentResult } from '@/platform/payment'
 import { config } from '@/common/pelmaro-http/config'
+import { fakeFeedback, fakeHttp, fakeNavigation, resetFakes } from '@/testing/fakes'
 import { alipayEntry, alipayStep, providerEntries, wechatStep } from './nativePay'
 
 describe('the native payment steps', () => {
@@ -16,21 +16,12 @@ describe('the native payment steps', () => {
   const redirectTo = vi.fn(async () => undefined)
 
   beforeEach(() => {
-    sent = []
     paid = []
-    toasts = []
-    modals = []
     result = { ok: true }
     reply = async () => ({ statusCode: 200, data: 'app_id=velmora&sign=mock', header: {} })
     navigateTo.mockClear()
     redirectTo.mockClear()
-    setHttpImpl({
-      request: (req) => {
-        sent.push(req)
-        return reply(req)
-      },
-      upload: () => Promise.reject(new NetworkError('unused')),
-    })
+    sent = fakeHttp((req) => reply(req))
     setPaymentImpl({
       appId: '__UNI__VELMORA',
       providers: async () => ['alipay', 'wxpay'],
@@ -39,31 +30,12 @@ describe('the native payment steps', () => {
         return result
       },
     })
-    setFeedbackImpl({
-      toast: (options) => void toasts.push(options),
-      modal: async (options) => {
-        modals.push(options)
-        return { confirm: true }
-      },
-      loading: () => undefined,
-      hideLoading: () => undefined,
-      actionSheet: async () => -1,
-    })
-    setNavigationImpl({
-      navigateTo,
-      redirectTo,
-      reLaunch: async () => undefined,
-      switchTab: async () => undefined,
-      navigateBack: async () => undefined,
-      getCurrentPages: () => [],
-      dropQueryKeys: () => undefined,
-    })
+    ;({ toasts, modals } = fakeFeedback())
+    fakeNavigation({ navigateTo, redirectTo })
   })
   afterEach(() => {
-    resetHttpImpl()
+    resetFakes()
     resetPaymentImpl()
-    resetFeedbackImpl()
-    resetNavigationImpl()
   })
 
   it('asks the Alipay payment-data page outside the request layer, every value encoded', async () => {

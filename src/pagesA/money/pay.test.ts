@@ -1,12 +1,9 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { NetworkError, resetHttpImpl, setHttpImpl, type HttpRequest, type HttpResponse } from '@/platform/http'
-import { memoryStorage, resetStorageImpl, setStorageImpl } from '@/platform/storage'
-import { resetFeedbackImpl, setFeedbackImpl, type ModalOptions, type ToastOptions } from '@/platform/feedback'
-import { resetNavigationImpl, setNavigationImpl } from '@/platform/navigation'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { HttpRequest } from '@/platform/http'
+import type { ToastOptions } from '@/platform/feedback'
 import { resetPaymentImpl, setPaymentImpl, type PaymentRequest } from '@/platform/payment'
 import { config } from '@/common/pelmaro-http/config'
-import { createPageContext, PAGE_CONTEXT } from '@/app/pageContext'
-import { findRoute } from '@/app/routes'
+import { answer, fakeFeedback, fakeHttp, fakeNavigation, fakeStorage, mountPage, resetFakes } from '@/testing/fakes'
 import Pay from './pay.vue'
 import PaySuccess from './paySuccess.vue'
 
@@ -17,7 +14,6 @@ const PAY_LIST = [
 ]
 const INFO = { order_amount: '72.90', log_id: 7001, openid: 'oVelmora1001' }
 
-const answer = (body: unknown, statusCode = 200): HttpResponse => ({ statusCode, data: typeof body === 'string' ? body : JSON.stringify(body), header: {} })
 
 describe('the pay page', () => {
   let sent: HttpRequest[]
@@ -25,28 +21,20 @@ describe('the pay page', () => {
   let paid: PaymentRequest[]
   let providers: string[]
   let toasts: ToastOptions[]
-  let modals: ModalOptions[]
   const navigateTo = vi.fn(async (_url: string) => undefined)
   const redirectTo = vi.fn(async (_url: string) => undefined)
   const switchTab = vi.fn(async (_url: string) => undefined)
 
   beforeEach(() => {
-    setStorageImpl(memoryStorage())
-    sent = []
+    fakeStorage()
     paid = []
-    toasts = []
-    modals = []
     providers = ['alipay', 'wxpay']
     orderPay = { status: 1, msg: '', pay_list: PAY_LIST, info: INFO }
     for (const fake of [navigateTo, redirectTo, switchTab]) fake.mockClear()
-    setHttpImpl({
-      request: (req) => {
-        sent.push(req)
-        if (req.url.includes('/zarn/App/order/pay')) return Promise.resolve(answer(orderPay))
-        if (req.url.includes('/zarn/wxpayv3/')) return Promise.resolve(answer({ prepayid: 'wx7001', sign: 'mock' }))
-        return Promise.resolve(answer('app_id=velmora&sign=mock'))
-      },
-      upload: () => Promise.reject(new NetworkError('unused')),
+    sent = fakeHttp((req) => {
+      if (req.url.includes('/zarn/App/order/pay')) return Promise.resolve(answer(orderPay))
+      if (req.url.includes('/zarn/wxpayv3/')) return Promise.resolve(answer({ prepayid: 'wx7001', sign: 'mock' }))
+      return Promise.resolve(answer('app_id=velmora&sign=mock'))
     })
     setPaymentImpl({
       appId: '__UNI__VELMORA',
@@ -56,40 +44,16 @@ describe('the pay page', () => {
         return { ok: true }
       },
     })
-    setFeedbackImpl({
-      toast: (options) => void toasts.push(options),
-      modal: async (options) => {
-        modals.push(options)
-        return { confirm: true }
-      },
-      loading: () => undefined,
-      hideLoading: () => undefined,
-      actionSheet: async () => -1,
-    })
-    setNavigationImpl({
-      navigateTo,
-      redirectTo,
-      reLaunch: async () => undefined,
-      switchTab,
-      navigateBack: async () => undefined,
-      getCurrentPages: () => [],
-      dropQueryKeys: () => undefined,
-    })
+    toasts = fakeFeedback().toasts
+    fakeNavigation({ navigateTo, redirectTo, switchTab })
   })
   afterEach(() => {
-    resetHttpImpl()
-    resetStorageImpl()
-    resetFeedbackImpl()
-    resetNavigationImpl()
+    resetFakes()
     resetPaymentImpl()
   })
 
   async function open(component: typeof Pay | typeof PaySuccess, route: string, query: Record<string, string>): Promise<VueWrapper> {
-    const settings = findRoute(route)
-    if (!settings) throw new Error(`no route ${route}`)
-    const wrapper = mount(component, { global: { provide: { [PAGE_CONTEXT as symbol]: createPageContext(1, settings, query) } } })
-    await flushPromises()
-    return wrapper
+    return (await mountPage(component, route, query)).wrapper
   }
   const openPay = () => open(Pay, '/pagesA/money/pay', { id: '9001' })
   const row = (wrapper: VueWrapper, name: string) => {

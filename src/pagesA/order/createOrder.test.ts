@@ -1,12 +1,10 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { NetworkError, resetHttpImpl, setHttpImpl, type HttpRequest, type HttpResponse } from '@/platform/http'
-import { memoryStorage, resetStorageImpl, setStorageImpl } from '@/platform/storage'
-import { resetFeedbackImpl, setFeedbackImpl, type ToastOptions } from '@/platform/feedback'
-import { resetNavigationImpl, setNavigationImpl } from '@/platform/navigation'
+import { NetworkError, type HttpRequest, type HttpResponse } from '@/platform/http'
+import type { ToastOptions } from '@/platform/feedback'
 import { resetPaymentImpl, setPaymentImpl } from '@/platform/payment'
-import { createPageContext, PAGE_CONTEXT, type PageContext } from '@/app/pageContext'
-import { findRoute } from '@/app/routes'
+import type { PageContext } from '@/app/pageContext'
+import { answer, apiAction as action, fakeFeedback, fakeHttp, fakeNavigation, fakeStorage, mountPage, resetFakes } from '@/testing/fakes'
 import CreateOrder from './createOrder.vue'
 
 const LINE = { cart_id: 5001, goods_id: 102, attr_ids: '', attr_values: '', goods_number: 1, b_num: 1 }
@@ -42,8 +40,6 @@ function previewBody(overrides: Record<string, unknown> = {}) {
   }
 }
 
-const answer = (body: unknown, statusCode = 200): HttpResponse => ({ statusCode, data: JSON.stringify(body), header: {} })
-const action = (url: string): string => new URL(url).pathname.replace('/zarn/App/', '')
 
 describe('checkout', () => {
   let sent: HttpRequest[]
@@ -59,60 +55,35 @@ describe('checkout', () => {
 
   beforeEach(() => {
     vi.useFakeTimers()
-    setStorageImpl(memoryStorage())
-    sent = []
-    toasts = []
+    fakeStorage()
     loadingShown = 0
     loadingClosed = 0
     providers = []
     preview = () => previewBody()
     submitAnswer = async () => answer({ status: 1, msg: '支付成功', url: 'VM9001' })
     for (const fake of [navigateTo, redirectTo, switchTab]) fake.mockClear()
-    setHttpImpl({
-      request: (req) => {
-        sent.push(req)
-        const name = action(req.url)
-        if (name === 'order/order' && req.method === 'POST') return submitAnswer()
-        if (name === 'order/order') return Promise.resolve(answer(preview()))
-        if (name === 'cart/addcat') return Promise.resolve(answer({ status: 0, msg: '库存不足' }))
-        return Promise.resolve(answer({ status: 1, msg: '' }))
-      },
-      upload: () => Promise.reject(new NetworkError('unused')),
+    sent = fakeHttp((req) => {
+      const name = action(req.url)
+      if (name === 'order/order' && req.method === 'POST') return submitAnswer()
+      if (name === 'order/order') return Promise.resolve(answer(preview()))
+      if (name === 'cart/addcat') return Promise.resolve(answer({ status: 0, msg: '库存不足' }))
+      return Promise.resolve(answer({ status: 1, msg: '' }))
     })
     setPaymentImpl({ appId: 'velmora', providers: async () => providers, requestPayment: async () => ({ ok: false, reason: 'cancelled' }) })
-    setFeedbackImpl({
-      toast: (options) => void toasts.push(options),
-      modal: async () => ({ confirm: true }),
-      loading: () => void loadingShown++,
-      hideLoading: () => void loadingClosed++,
-      actionSheet: async () => -1,
-    })
-    setNavigationImpl({
-      navigateTo,
-      redirectTo,
-      reLaunch: async () => undefined,
-      switchTab,
-      navigateBack: async () => undefined,
-      getCurrentPages: () => [],
-      dropQueryKeys: () => undefined,
-    })
+    toasts = fakeFeedback({ loading: () => void loadingShown++, hideLoading: () => void loadingClosed++ }).toasts
+    fakeNavigation({ navigateTo, redirectTo, switchTab })
   })
   afterEach(() => {
     vi.useRealTimers()
-    resetHttpImpl()
-    resetStorageImpl()
-    resetFeedbackImpl()
-    resetNavigationImpl()
+    resetFakes()
     resetPaymentImpl()
   })
 
   let context: PageContext
   async function openPage(query: Record<string, string> = { ids: '5001' }): Promise<VueWrapper> {
-    const settings = findRoute('/pagesA/order/createOrder')
-    if (!settings) throw new Error('no checkout route')
-    context = createPageContext(1, settings, query)
-    const wrapper = mount(CreateOrder, { global: { provide: { [PAGE_CONTEXT as symbol]: context } }, attachTo: document.body })
-    await flushPromises()
+    const opened = await mountPage(CreateOrder, '/pagesA/order/createOrder', query, { attachTo: document.body })
+    context = opened.context
+    const { wrapper } = opened
     vi.advanceTimersByTime(100)
     await flushPromises()
     return wrapper
@@ -211,7 +182,7 @@ describe('checkout', () => {
   })
 
   it('closes the loading indicator when the preview request fails', async () => {
-    setHttpImpl({ request: () => Promise.reject(new NetworkError('offline')), upload: () => Promise.reject(new NetworkError('unused')) })
+    fakeHttp(() => Promise.reject(new NetworkError('offline')))
     const wrapper = await openPage()
     expect(loadingShown).toBe(1)
     expect(loadingClosed).toBe(1)

@@ -1,12 +1,9 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { NetworkError, resetHttpImpl, setHttpImpl, type HttpRequest, type HttpResponse } from '@/platform/http'
-import { memoryStorage, resetStorageImpl, setStorageImpl } from '@/platform/storage'
-import { resetFeedbackImpl, setFeedbackImpl, type ToastOptions } from '@/platform/feedback'
-import { resetNavigationImpl, setNavigationImpl } from '@/platform/navigation'
-import { createPageContext, PAGE_CONTEXT } from '@/app/pageContext'
-import { findRoute } from '@/app/routes'
+import { flushPromises } from '@vue/test-utils'
+import type { HttpRequest, HttpResponse } from '@/platform/http'
+import type { ToastOptions } from '@/platform/feedback'
 import { appEvents } from '@/services/appEvents'
 import { useLoginStore } from '@/store'
+import { answer, apiAction as action, fakeFeedback, fakeHttp, fakeNavigation, fakeStorage, mountPage, resetFakes } from '@/testing/fakes'
 import Product from './product.vue'
 
 const LANG = { _GOODS_FCD_: '加入购物车', _GOODS_FCG_: '立即购买', _GOODS_FCV_: '商品信息加载中，请稍后', _GOODS_FCC_: '收藏' }
@@ -16,8 +13,6 @@ const ATTRS = [
   { attr_name: '尺码', attr_ids: [22], attr_values: { 22: 'M' } },
 ]
 
-const answer = (body: unknown): HttpResponse => ({ statusCode: 200, data: JSON.stringify(body), header: {} })
-const action = (url: string): string => new URL(url).pathname.replace('/zarn/App/', '')
 
 describe('the product page', () => {
   let sent: HttpRequest[]
@@ -35,52 +30,22 @@ describe('the product page', () => {
 
   beforeEach(() => {
     vi.useFakeTimers()
-    setStorageImpl(memoryStorage())
+    fakeStorage()
     useLoginStore().login({ id: 1001, token: 'tok-limei', username: '13800138000' })
-    sent = []
-    toasts = []
     reply = defaultReply
     navigateTo.mockClear()
-    setHttpImpl({
-      request: (req) => {
-        sent.push(req)
-        return reply(req)
-      },
-      upload: () => Promise.reject(new NetworkError('unused')),
-    })
-    setFeedbackImpl({
-      toast: (options) => void toasts.push(options),
-      modal: async () => ({ confirm: true }),
-      loading: () => undefined,
-      hideLoading: () => undefined,
-      actionSheet: async () => -1,
-    })
-    setNavigationImpl({
-      navigateTo,
-      redirectTo: async () => undefined,
-      reLaunch: async () => undefined,
-      switchTab: async () => undefined,
-      navigateBack: async () => undefined,
-      getCurrentPages: () => [],
-      dropQueryKeys: () => undefined,
-    })
+    sent = fakeHttp((req) => reply(req))
+    toasts = fakeFeedback().toasts
+    fakeNavigation({ navigateTo })
   })
   afterEach(() => {
     vi.useRealTimers()
     useLoginStore().logout()
-    resetHttpImpl()
-    resetStorageImpl()
-    resetFeedbackImpl()
-    resetNavigationImpl()
+    resetFakes()
   })
 
   async function openPage(query: Record<string, string> = { goods_id: '101' }) {
-    const settings = findRoute('/pagesA/product/product')
-    if (!settings) throw new Error('no product route')
-    const context = createPageContext(1, settings, query)
-    const wrapper = mount(Product, { global: { provide: { [PAGE_CONTEXT as symbol]: context } } })
-    await flushPromises()
-    return wrapper
+    return (await mountPage(Product, '/pagesA/product/product', query)).wrapper
   }
   const button = (wrapper: Awaited<ReturnType<typeof openPage>>, text: string) => {
     const found = wrapper.findAll('button').find((b) => b.text() === text)

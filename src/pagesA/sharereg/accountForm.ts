@@ -7,11 +7,6 @@ export const LOGIN_ROUTE = '/pages/public/login'
 /** Registration takes login passwords of up to 30 characters, so the login field takes as many. */
 export const PASSWORD_MAX_LENGTH = 30
 
-/** Ms between a successful form and leaving its page. */
-export const LEAVE_DELAY_MS = 800
-/** Ms before a form stopped by its checks takes a tap again. */
-export const CHECK_FAILED_DELAY_MS = 500
-
 export type AnswerRecord = Record<string, unknown>
 
 export function asRecord(value: unknown): AnswerRecord {

@@ -11,28 +11,26 @@ export interface RecoveryMessages {
   mismatch: string
 }
 
+/** A recovery form's messages from its message set; `newPassword` names the empty new password. */
+function recoveryMessages(set: 'sharereg' | 'member', newPassword: string): RecoveryMessages {
+  const notnull = t(`${set}.notnull`)
+  return {
+    mobileError: t(`${set}.mobile_error`),
+    codeEmpty: t(`${set}.auth_code`) + notnull,
+    newPasswordEmpty: t(`${set}.${newPassword}`) + notnull,
+    confirmEmpty: t(`${set}.confirm_new_password`) + notnull,
+    mismatch: t(`${set}.password_verification`),
+  }
+}
+
 /** The login-password recovery form's messages. */
 export function loginRecoveryMessages(): RecoveryMessages {
-  const notnull = t('sharereg.notnull')
-  return {
-    mobileError: t('sharereg.mobile_error'),
-    codeEmpty: t('sharereg.auth_code') + notnull,
-    newPasswordEmpty: t('sharereg.new_password') + notnull,
-    confirmEmpty: t('sharereg.confirm_new_password') + notnull,
-    mismatch: t('sharereg.password_verification'),
-  }
+  return recoveryMessages('sharereg', 'new_password')
 }
 
 /** The trade-password recovery form's messages. */
 export function tradeRecoveryMessages(): RecoveryMessages {
-  const notnull = t('member.notnull')
-  return {
-    mobileError: t('member.mobile_error'),
-    codeEmpty: t('member.auth_code') + notnull,
-    newPasswordEmpty: t('member.new_login_password_h') + notnull,
-    confirmEmpty: t('member.confirm_new_password') + notnull,
-    mismatch: t('member.password_verification'),
-  }
+  return recoveryMessages('member', 'new_login_password_h')
 }
 
 export function recoveryRules(messages: RecoveryMessages): FormRule[] {

@@ -1,8 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { resetFeedbackImpl, setFeedbackImpl } from '@/platform/feedback'
-import { resetHttpImpl, setHttpImpl, type HttpRequest } from '@/platform/http'
-import { resetNavigationImpl, setNavigationImpl } from '@/platform/navigation'
-import { memoryStorage, resetStorageImpl, setStorageImpl } from '@/platform/storage'
+import type { HttpRequest } from '@/platform/http'
+import { fakeFeedback, fakeHttp, fakeNavigation, fakeStorage, ok, resetFakes } from '@/testing/fakes'
 import redEnvelope from './redEnvelope.vue'
 
 let requests: HttpRequest[]
@@ -12,39 +10,17 @@ let opened: string[]
 
 beforeEach(() => {
   vi.useFakeTimers()
-  requests = []
-  toasts = []
   opened = []
   answer = { status: 1, msg: '领取成功', info: { num: '8.88' } }
-  setStorageImpl(memoryStorage())
-  setHttpImpl({
-    request: async (req) => (requests.push(req), { statusCode: 200, data: JSON.stringify(answer), header: {} }),
-    upload: () => Promise.reject(new Error('no uploads')),
-  })
-  setFeedbackImpl({
-    toast: ({ title }) => void toasts.push(title),
-    modal: async () => ({ confirm: true }),
-    loading: () => undefined,
-    hideLoading: () => undefined,
-    actionSheet: async () => -1,
-  })
-  setNavigationImpl({
-    navigateTo: async (url) => void opened.push(url),
-    redirectTo: async () => undefined,
-    reLaunch: async () => undefined,
-    switchTab: async () => undefined,
-    navigateBack: async () => undefined,
-    getCurrentPages: () => [],
-    dropQueryKeys: () => undefined,
-  })
+  fakeStorage()
+  requests = fakeHttp(() => ok(answer))
+  toasts = fakeFeedback().titles
+  fakeNavigation({ navigateTo: async (url) => void opened.push(url) })
 })
 
 afterEach(() => {
   vi.useRealTimers()
-  resetStorageImpl()
-  resetHttpImpl()
-  resetFeedbackImpl()
-  resetNavigationImpl()
+  resetFakes()
 })
 
 async function shownEnvelope() {

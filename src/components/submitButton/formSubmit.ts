@@ -1,0 +1,65 @@
+import { ref } from 'vue'
+import type { HttpAnswer, ResponseEnvelope } from '@/common/pelmaro-http/types'
+import { $api } from '@/services/api'
+import { usePageTimers, type PageTimers } from '@/services/pageTimers'
+
+/** Ms between an accepted form and leaving its page. */
+export const LEAVE_DELAY_MS = 800
+/** Ms before a form stopped by its checks takes a tap again. */
+export const CHECK_FAILED_DELAY_MS = 500
+
+export interface FormSubmitOptions<T extends ResponseEnvelope> {
+  /** Whether the server took the form. */
+  accepted(answer: T): boolean
+  /** Where the page goes, LEAVE_DELAY_MS after an accepted answer. */
+  leave(): void
+  /** What a refused answer does besides showing its message. */
+  refused?(answer: T): void
+  /** The timers the leaving waits on; by default the page's own, which end as it unmounts. */
+  leaveTimers?: PageTimers
+}
+
+/**
+ * One post at a time for a form page (call in setup): a tap is taken only while no post runs and
+ * none was accepted; the answer's message shows; an accepted answer leaves the page.
+ */
+export function useFormSubmit<T extends ResponseEnvelope = ResponseEnvelope>(options: FormSubmitOptions<T>) {
+  const timers = usePageTimers()
+  /** A tap is being handled: the button spins and takes no other. */
+  const sending = ref(false)
+  /** The server took the form: no second post while the page leaves. */
+  const done = ref(false)
+
+  /** Takes a tap, or refuses it (false) while one runs or after an accepted post. */
+  function start(): boolean {
+    if (sending.value || done.value) return false
+    sending.value = true
+    return true
+  }
+
+  /** A check of the form failed: its message, then the button takes a tap again after `releaseMs`. */
+  function refuse(message: string, releaseMs = CHECK_FAILED_DELAY_MS): void {
+    $api.msg(message)
+    if (releaseMs > 0) timers.setTimeout(() => (sending.value = false), releaseMs)
+    else sending.value = false
+  }
+
+  async function send(post: () => Promise<HttpAnswer<T>>): Promise<void> {
+    try {
+      const { data } = await post()
+      $api.msg(data.msg)
+      if (options.accepted(data)) {
+        done.value = true
+        ;(options.leaveTimers ?? timers).setTimeout(options.leave, LEAVE_DELAY_MS)
+      } else {
+        options.refused?.(data)
+      }
+    } catch {
+      // The request layer has told the member; the form keeps what was typed.
+    } finally {
+      sending.value = false
+    }
+  }
+
+  return { sending, done, start, refuse, send }
+}

@@ -1,0 +1,63 @@
+import { ref } from 'vue'
+import $request from '@/common/pelmaro-http'
+import type { FormRule } from '@/common/formChecker'
+import type { ResponseEnvelope } from '@/common/pelmaro-http/types'
+import { t } from '@/lang'
+import type { Fields } from '@/platform/http'
+import { navigation } from '@/platform/navigation'
+import { usePageChrome } from '@/app/chrome'
+import { $cache } from '@/services/answerCache'
+import type { PageTimers } from '@/services/pageTimers'
+import { serverText, type ServerTexts } from '@/services/serverTexts'
+import { useFormSubmit } from '@/components/submitButton/formSubmit'
+import { asTexts, numericValue } from './answerFields'
+
+/**
+ * The server texts of a wallet form (call in setup): the last answer's from the cache until the
+ * page's own answer comes; an answer without texts keeps those shown.
+ */
+export function useWalletTexts<T extends object>(cacheKey: string) {
+  const chrome = usePageChrome()
+  const lang = ref<ServerTexts | undefined>(asTexts($cache.get<{ lang?: unknown }>(cacheKey)?.lang))
+  const text = (key: string): string => serverText(lang.value, key)
+
+  /** The page's answer, cached whole; undefined when the request failed (the request layer has told the member). */
+  async function load(request: { url: string; data?: Fields }): Promise<(ResponseEnvelope & T) | undefined> {
+    try {
+      const { data } = await $request.get<T>(request)
+      $cache.set(cacheKey, data)
+      lang.value = asTexts(data.lang) ?? lang.value
+      return data
+    } catch {
+      return undefined
+    }
+  }
+
+  /** Sets the title bar; no title leaves the route's. */
+  function setTitle(title: string | undefined): void {
+    if (title !== undefined) chrome.setTitle(title)
+  }
+
+  return { lang, text, load, setTitle }
+}
+
+/**
+ * The submit of a wallet form (call in setup): accepted on status 1, after which the page goes back
+ * on `pageOpeners`, the timers that end when the member leaves the form.
+ */
+export function useWalletSubmit<T extends object = object>(pageOpeners: PageTimers, refused?: (answer: ResponseEnvelope & T) => void) {
+  return useFormSubmit<ResponseEnvelope & T>({
+    accepted: (answer) => numericValue(answer.status) === 1,
+    leave: () => void navigation.navigateBack(),
+    refused,
+    leaveTimers: pageOpeners,
+  })
+}
+
+/** The checks of the exchange and withdrawal forms, in order: the quantity in `quantityField`, then the trade password. */
+export function quantityRules(quantityField: string): FormRule[] {
+  return [
+    { name: quantityField, checkType: 'notnull', errorMsg: t('account.quantity') + t('account.no_null') },
+    { name: 'password_h', checkType: 'notnull', errorMsg: t('account.password_h') + t('account.no_null') },
+  ]
+}
