@@ -1,12 +1,7 @@
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { Answer, ApiRequest, MockContext, RouteModule } from '../types.ts'
+import { readFixture } from '../fixtures.ts'
 import { memberByToken } from '../state.ts'
 import { cartLines, replaceCartLines, type CartLineRecord } from './product.ts'
-
-const fixtureDir = fileURLToPath(new URL('../fixtures/', import.meta.url))
-const read = <T>(name: string): T => JSON.parse(readFileSync(join(fixtureDir, name), 'utf8')) as T
 
 interface GoodsRecord {
   goods_id: number
@@ -29,8 +24,8 @@ interface CartFixture {
   leastNumber: Record<string, number>
 }
 
-const products = read<ProductData>('product.json')
-const fixture = read<CartFixture>('checkout-cart.json')
+const products = readFixture<ProductData>('product.json')
+const fixture = readFixture<CartFixture>('checkout-cart.json')
 
 /** A cart line as the server prices it, in cents, beside the row the app is sent. */
 export interface PricedLine {

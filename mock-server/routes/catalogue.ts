@@ -1,19 +1,10 @@
-import { readFileSync } from 'node:fs'
-import { basename, extname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import type { Answer, ApiRequest, FieldValue, RouteModule } from '../types.ts'
+import type { Answer, ApiRequest, RouteModule } from '../types.ts'
+import { fieldText, pageNumber, pageOf, pictureRoute, picturePath, readFixture } from '../fixtures.ts'
 
 // The mall's catalogue: the category tree, goods lists with their four orders and filters,
 // the merchants' shop categories and the flash sale.
 
-const fixtureDir = fileURLToPath(new URL('../fixtures/', import.meta.url))
-const pictureDir = join(fixtureDir, 'img', 'catalogue')
-const PICTURE_PATH = '/mock-img/catalogue/'
-const PAGE_SIZE = 20
-
-function fixture<T>(name: string): T {
-  return JSON.parse(readFileSync(join(fixtureDir, name), 'utf8')) as T
-}
+const PICTURE_PATH = picturePath('catalogue')
 
 interface CategoryRecord {
   cat_id: number
@@ -58,9 +49,9 @@ interface Catalogue {
 let data: Catalogue
 
 function load(): Catalogue {
-  const categories = fixture<{ clist: CategoryRecord[]; shops: Record<string, CategoryRecord[]> }>('catalogue-categories.json')
-  const goods = fixture<{ lang: Record<string, string>; goods: GoodsRecord[] }>('catalogue-goods.json')
-  const panic = fixture<Catalogue['panic']>('catalogue-panic.json')
+  const categories = readFixture<{ clist: CategoryRecord[]; shops: Record<string, CategoryRecord[]> }>('catalogue-categories.json')
+  const goods = readFixture<{ lang: Record<string, string>; goods: GoodsRecord[] }>('catalogue-goods.json')
+  const panic = readFixture<Catalogue['panic']>('catalogue-panic.json')
   const saleStart = Date.now() - panic.sale.started_seconds_ago * 1000
   return { ...categories, ...goods, panic, saleStart, saleEnd: saleStart + panic.sale.lasts_seconds * 1000 }
 }
@@ -93,15 +84,6 @@ function subtree(nodes: CategoryRecord[], id: number): Set<number> {
   return found
 }
 
-function text(value: FieldValue | undefined): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
-}
-
-function page(value: FieldValue | undefined): number {
-  const p = Number(text(value))
-  return Number.isInteger(p) && p > 0 ? p : 1
-}
-
 const orders: Record<string, (a: GoodsRecord, b: GoodsRecord) => number> = {
   'a.goods_id desc': (a, b) => b.goods_id - a.goods_id,
   'a.sale_num desc': (a, b) => b.sale_num - a.sale_num || b.goods_id - a.goods_id,
@@ -109,7 +91,20 @@ const orders: Record<string, (a: GoodsRecord, b: GoodsRecord) => number> = {
   'a.shop_price desc': (a, b) => Number(b.shop_price) - Number(a.shop_price) || b.goods_id - a.goods_id,
 }
 
-function row(req: ApiRequest, goods: GoodsRecord, price = goods.shop_price): Record<string, unknown> {
+/** A goods list row, as the goods lists and the home page's goods blocks send it. */
+export type GoodsRow = {
+  goods_id: number
+  goods_name: string
+  goods_img: string
+  shop_price: string
+  market_price: string
+  status_msg: string
+  ordertype_name: string
+  sale_num: number
+  profit_price?: number
+}
+
+function row(req: ApiRequest, goods: GoodsRecord, price = goods.shop_price): GoodsRow {
   return {
     goods_id: goods.goods_id,
     goods_name: goods.goods_name,
@@ -123,39 +118,46 @@ function row(req: ApiRequest, goods: GoodsRecord, price = goods.shop_price): Rec
   }
 }
 
-function pageOf<T>(list: T[], p: number): T[] {
-  return list.slice((p - 1) * PAGE_SIZE, p * PAGE_SIZE)
-}
-
 function goodsIndex(req: ApiRequest): Answer {
   const { fields } = req
   let list = data.goods
   // Mall categories at any level: the list's `cat_id`, a coupon's `c_id`, the category browser's three.
   for (const name of ['cat_id', 'c_id', 'fid', 'sid', 'tid']) {
-    const id = text(fields[name])
+    const id = fieldText(fields[name])
     if (!id) continue
     const ids = subtree(data.clist, Number(id))
     list = list.filter((goods) => ids.has(goods.cat_id))
   }
-  const supId = text(fields.sup_id)
+  const supId = fieldText(fields.sup_id)
   if (supId) {
     list = list.filter((goods) => String(goods.sup_id) === supId)
-    const shopCategory = text(fields.sup_cateId)
+    const shopCategory = fieldText(fields.sup_cateId)
     if (shopCategory) {
       const ids = subtree(data.shops[supId] ?? [], Number(shopCategory))
       list = list.filter((goods) => goods.sup_cat_id !== undefined && ids.has(goods.sup_cat_id))
     }
   }
-  const name = text(fields.goods_name).toLowerCase()
+  const name = fieldText(fields.goods_name).toLowerCase()
   if (name) list = list.filter((goods) => goods.goods_name.toLowerCase().includes(name))
-  const sorted = [...list].sort(orders[text(fields.order)] ?? orders['a.goods_id desc'])
+  const sorted = [...list].sort(orders[fieldText(fields.order)] ?? orders['a.goods_id desc'])
   return {
-    body: { status: 1, msg: '', list: pageOf(sorted, page(fields.p)).map((goods) => row(req, goods)), lang: data.lang },
+    body: { status: 1, msg: '', list: pageOf(sorted, pageNumber(fields.p)).map((goods) => row(req, goods)), lang: data.lang },
   }
 }
 
+/** The row of the catalogue's goods `id`, at `price` when given; null when there is no such goods. */
+export function catalogueRow(req: ApiRequest, id: number, price?: string): GoodsRow | null {
+  const goods = data.goods.find((entry) => entry.goods_id === id)
+  return goods ? row(req, goods, price) : null
+}
+
+/** The flash sale's goods and their sale prices, in the sale's own order. */
+export function flashSaleEntries(): { goods_id: number; panic_price: string }[] {
+  return data.panic.goods
+}
+
 /** `qinfo` now: before the start it counts to the start, while running to the end. */
-function saleTiming(): { status: number; d: number; h: number; m: number; s: number } {
+export function saleTiming(): { status: number; d: number; h: number; m: number; s: number } {
   const now = Date.now()
   const status = now < data.saleStart ? 1 : now < data.saleEnd ? 2 : 3
   const left = status === 1 ? data.saleStart - now : status === 2 ? data.saleEnd - now : 0
@@ -169,48 +171,35 @@ function goodsPanic(req: ApiRequest): Answer {
     const goods = byId.get(entry.goods_id)
     return goods ? [{ goods, price: entry.panic_price }] : []
   })
-  const category = text(req.fields.cat_id)
+  const category = fieldText(req.fields.cat_id)
   if (category) {
     const ids = subtree(data.clist, Number(category))
     list = list.filter(({ goods }) => ids.has(goods.cat_id))
   }
-  const name = text(req.fields.goods_name).toLowerCase()
+  const name = fieldText(req.fields.goods_name).toLowerCase()
   if (name) list = list.filter(({ goods }) => goods.goods_name.toLowerCase().includes(name))
   list.sort((a, b) => b.goods.goods_id - a.goods.goods_id)
   return {
     body: {
       status: 1,
       msg: '',
-      list: pageOf(list, page(req.fields.p)).map(({ goods, price }) => row(req, goods, price)),
+      list: pageOf(list, pageNumber(req.fields.p)).map(({ goods, price }) => row(req, goods, price)),
       imglist: data.panic.imglist.map((file) => ({ src: pictureUrl(req, file) })),
       qinfo: saleTiming(),
     },
   }
 }
 
-const pictureTypes: Record<string, string> = { '.svg': 'image/svg+xml', '.png': 'image/png' }
-
 export const catalogue: RouteModule = {
   api: {
     'category/category': (req) => ({ body: { status: 1, msg: '', clist: withPictures(req, data.clist) } }),
     'goods/index': goodsIndex,
     'supindex/category': (req) => ({
-      body: { status: 1, msg: '', clist: withPictures(req, data.shops[text(req.fields.sup_id)] ?? []) },
+      body: { status: 1, msg: '', clist: withPictures(req, data.shops[fieldText(req.fields.sup_id)] ?? []) },
     }),
     'goods/panic': goodsPanic,
   },
-  pages: {
-    [PICTURE_PATH]: (req) => {
-      const file = basename(req.path)
-      const type = pictureTypes[extname(file)]
-      try {
-        if (!type) throw new Error('not a picture')
-        return { body: readFileSync(join(pictureDir, file)), contentType: type }
-      } catch {
-        return { status: 404, body: 'not found', contentType: 'text/plain; charset=utf-8' }
-      }
-    },
-  },
+  pages: pictureRoute('catalogue', { '.svg': 'image/svg+xml', '.png': 'image/png' }),
   reset() {
     data = load()
   },

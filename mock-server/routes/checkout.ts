@@ -1,13 +1,7 @@
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { Answer, ApiRequest, Fields, MockContext, RouteModule } from '../types.ts'
+import { pictureRoute, readFixture } from '../fixtures.ts'
 import { memberByToken } from '../state.ts'
 import { centsText, idList, pricedLines, removeLines, toCents, type PricedLine } from './cart.ts'
-
-const fixtureDir = fileURLToPath(new URL('../fixtures/', import.meta.url))
-const imageDir = join(fixtureDir, 'img/checkout')
-const IMAGE_PATH = '/mock-img/checkout/'
 
 interface AccountFixture {
   account_code: number
@@ -56,7 +50,7 @@ export interface PlacedOrder {
   created_at: string
 }
 
-const fixture = JSON.parse(readFileSync(join(fixtureDir, 'checkout.json'), 'utf8')) as CheckoutFixture
+const fixture = readFixture<CheckoutFixture>('checkout.json')
 
 let orders: PlacedOrder[] = []
 let balances = new Map<string, number>()
@@ -267,17 +261,7 @@ export const checkout: RouteModule = {
     'order/order': asMember((req, member) => (req.method === 'POST' ? placeOrder(req, member) : preview(req, member))),
     'order/pay': asMember(orderPay),
   },
-  pages: {
-    [IMAGE_PATH]: (req) => {
-      const name = req.path.slice(IMAGE_PATH.length)
-      if (!/^[a-z0-9-]+\.svg$/.test(name)) return { status: 404, body: 'not found', contentType: 'text/plain; charset=utf-8' }
-      try {
-        return { body: readFileSync(join(imageDir, name)), contentType: 'image/svg+xml' }
-      } catch {
-        return { status: 404, body: 'not found', contentType: 'text/plain; charset=utf-8' }
-      }
-    },
-  },
+  pages: pictureRoute('checkout', { '.svg': 'image/svg+xml' }),
   reset() {
     orders = []
     usedCoupons = new Set()

@@ -1,13 +1,8 @@
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { Answer, ApiRequest, MockContext, RouteModule } from '../types.ts'
+import { pictureRoute, picturePath, readFixture } from '../fixtures.ts'
 import { memberByToken } from '../state.ts'
 
-const fixtureDir = fileURLToPath(new URL('../fixtures/', import.meta.url))
-const imageDir = join(fixtureDir, 'img/product')
-const IMAGE_PATH = '/mock-img/product/'
-const mediaTypes: Record<string, string> = { svg: 'image/svg+xml', webm: 'video/webm' }
+const IMAGE_PATH = picturePath('product')
 
 type Goods = Record<string, unknown> & { goods_id: number; is_on_sale: number | string; stock_ye: number | string }
 type PriceInfo = { shop_price: string; stock_ye: number; lv_price: string; img: string }
@@ -41,7 +36,7 @@ export interface CartLineRecord {
   number: number
 }
 
-const fixture = JSON.parse(readFileSync(join(fixtureDir, 'product.json'), 'utf8')) as ProductFixture
+const fixture = readFixture<ProductFixture>('product.json')
 
 let cart: CartLineRecord[] = []
 let nextCartLineId = 5001
@@ -174,17 +169,7 @@ export const product: RouteModule = {
     'goods/favorite': toggleFavorite,
     'comment/index': (req) => ({ body: withOrigin({ status: 1, msg: '', comlist: fixture.comments[text(req.fields.goods_id)] ?? [] }, req.origin) }),
   },
-  pages: {
-    [IMAGE_PATH]: (req) => {
-      const name = /^[a-z0-9-]+\.(svg|webm)$/.exec(req.path.slice(IMAGE_PATH.length))
-      if (!name) return { status: 404, body: 'not found', contentType: 'text/plain; charset=utf-8' }
-      try {
-        return { body: readFileSync(join(imageDir, name[0])), contentType: mediaTypes[name[1]] }
-      } catch {
-        return { status: 404, body: 'not found', contentType: 'text/plain; charset=utf-8' }
-      }
-    },
-  },
+  pages: pictureRoute('product', { '.svg': 'image/svg+xml', '.webm': 'video/webm' }),
   reset() {
     cart = []
     nextCartLineId = 5001

@@ -52,7 +52,7 @@ export interface GoodsDetail {
   sup_goodscat_id?: ServerNumber
 }
 
-/** The flash-sale timing record of an offer. */
+/** The flash-sale timing record of an offer: the product page, the flash-sale list and the home page's flash-sale block read it. */
 export interface QInfo {
   /** 1 not started, 2 running, 3 ended. */
   status: ServerNumber

@@ -1,22 +1,8 @@
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { clockParts, secondsLeft, statusAtZero, useFlashCountdown, type FlashCountdown } from './flashCountdown'
+import { statusAtZero, useFlashCountdown, type FlashCountdown } from './flashCountdown'
 
 describe('the flash-sale countdown', () => {
-  it.each([
-    [{ status: 2, d: 0, h: 1, m: 2, s: 3 }, 3723],
-    [{ status: '1', d: '1', h: '0', m: '0', s: '5' }, 86405],
-    [{ status: 2, h: 'soon' }, 0],
-    [null, 0],
-  ])('%j leaves %i seconds', (qinfo, seconds) => {
-    expect(secondsLeft(qinfo)).toBe(seconds)
-  })
-
-  it('shows days only when there are some', () => {
-    expect(clockParts(3723)).toEqual({ days: 0, hours: 1, minutes: 2, seconds: 3 })
-    expect(clockParts(90061)).toEqual({ days: 1, hours: 1, minutes: 1, seconds: 1 })
-  })
-
   it('ends a running sale, and starts one whose wait is over', () => {
     expect(statusAtZero(2)).toEqual({ status: 3, reload: false })
     expect(statusAtZero(1)).toEqual({ status: 2, reload: true })
@@ -44,7 +30,7 @@ describe('the flash-sale countdown', () => {
       mount(Host)
       expect(countdown.ticking.value).toBe(true)
       vi.advanceTimersByTime(1000)
-      expect(countdown.parts.value).toEqual({ days: 0, hours: 0, minutes: 1, seconds: 1 })
+      expect(countdown.parts.value).toEqual({ d: 0, h: 0, m: 1, s: 1 })
       vi.advanceTimersByTime(61000)
       expect(countdown.status.value).toBe(3)
       expect(countdown.ticking.value).toBe(false)
@@ -72,7 +58,7 @@ describe('the flash-sale countdown', () => {
       qinfo.value = { status: 2, h: 2 }
       await nextTick()
       vi.advanceTimersByTime(1000)
-      expect(countdown.parts.value).toEqual({ days: 0, hours: 1, minutes: 59, seconds: 59 })
+      expect(countdown.parts.value).toEqual({ d: 0, h: 1, m: 59, s: 59 })
     })
 
     it('stops with its page', () => {

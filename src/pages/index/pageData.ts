@@ -1,3 +1,5 @@
+import type { QInfo } from '@/types/goodsDetail'
+
 /** The server's page layout (`page_data` of "index/index" and "index/pages") and readers that never throw on odd data. */
 
 export interface PageStyle {
@@ -33,15 +35,6 @@ export interface BlockParams {
   content?: string
 }
 
-/** Flash-sale timing: status 1 not started, 2 running, 3 ended; the time left to the next change. */
-export interface FlashSaleTiming {
-  status?: number | string
-  d?: number | string
-  h?: number | string
-  m?: number | string
-  s?: number | string
-}
-
 export interface PageBlock {
   type?: string
   data?: unknown
@@ -53,7 +46,7 @@ export interface PageBlock {
   column?: number | string
   style?: BlockStyle
   params?: BlockParams
-  qinfo?: FlashSaleTiming
+  qinfo?: Partial<QInfo>
 }
 
 export interface PageData {

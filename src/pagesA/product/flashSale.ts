@@ -2,11 +2,13 @@ import { reactive } from 'vue'
 import type { Fields } from '@/platform/http'
 import { safeMediaUrl } from '@/common/mediaUrl'
 import { stopPullDownRefresh } from '@/app/pageHooks'
+import { isCounting, readTiming, timingSeconds } from '@/services/countdown'
 import { createPagedList, type PagedList } from '@/services/pagedList'
 import type { PageTimers } from '@/services/pageTimers'
 import type { GoodsItem } from '@/types/goods'
+import type { QInfo } from '@/types/goodsDetail'
 import { goodsRows, withSetFields } from './goodsListing'
-import { createCountdown, readTiming, runsCountdown, timingSeconds, type Countdown, type SaleTiming } from './saleCountdown'
+import { createCountdown, type Countdown } from './saleCountdown'
 
 export interface BannerPicture {
   src: string
@@ -35,7 +37,7 @@ export function readBanner(value: unknown): BannerPicture[] {
 export interface FlashSale {
   banner: BannerPicture[]
   /** The `qinfo` of the last answer with a list; null before it. */
-  timing: SaleTiming | null
+  timing: QInfo | null
   readonly countdown: Countdown
   readonly list: PagedList<GoodsItem>
   start(): Promise<void>
@@ -61,7 +63,7 @@ export function createFlashSale(options: {
     if (ticket === reloads && Array.isArray(answer.list)) {
       sale.banner = readBanner(answer.imglist)
       sale.timing = readTiming(answer.qinfo)
-      if (sale.timing && runsCountdown(sale.timing)) sale.countdown.start(timingSeconds(sale.timing))
+      if (sale.timing && isCounting(sale.timing.status)) sale.countdown.start(timingSeconds(sale.timing))
       else sale.countdown.stop()
     }
     return goodsRows(answer)

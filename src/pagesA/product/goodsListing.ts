@@ -158,6 +158,9 @@ export interface GoodsListing {
   changeCate(id: string): Promise<void>
 }
 
+/** The goods lists' load-more footer texts where they differ from the usual ones. */
+export const FOOTER_TEXTS = { more: '上拉加载更多', noMore: '没有更多了' } as const
+
 const LOADING_TITLE = '正在加载'
 const MASK_SHOW_MS = 10
 const MASK_HIDE_MS = 300

@@ -1,30 +1,21 @@
+import { isCounting } from '@/services/countdown'
 import { usePageTimers } from '@/services/pageTimers'
-import { countdownTitle, createCountdown, readTiming, splitSeconds, timingSeconds } from './saleCountdown'
+import { countdownTitle, createCountdown } from './saleCountdown'
 
-describe('sale countdown arithmetic', () => {
+describe('the sale countdown blocks', () => {
   it.each([
-    [{ d: 0, h: 0, m: 0, s: 0 }, 0],
-    [{ d: 0, h: 0, m: 1, s: 5 }, 65],
-    [{ d: 0, h: 5, m: 20, s: 36 }, 19236],
-    [{ d: 2, h: 3, m: 0, s: 1 }, 183601],
-  ])('%o is %i seconds and back', (parts, seconds) => {
-    expect(timingSeconds(parts)).toBe(seconds)
-    expect(splitSeconds(seconds)).toEqual(parts)
-  })
-
-  it('carries overfull parts into the larger ones', () => {
-    expect(splitSeconds(timingSeconds({ d: 0, h: 30, m: 75, s: 61 }))).toEqual({ d: 1, h: 7, m: 16, s: 1 })
-  })
-
-  it('reads the timing from numbers or numeric texts; odd or negative parts count 0', () => {
-    expect(readTiming({ status: '2', d: '1', h: '02', m: 3.7, s: -4 })).toEqual({ status: 2, d: 1, h: 2, m: 3, s: 0 })
-    expect(readTiming({ status: 1, d: null, h: 'x' })).toEqual({ status: 1, d: 0, h: 0, m: 0, s: 0 })
-    expect(readTiming(null)).toBeNull()
-    expect(readTiming([])).toBeNull()
+    [1, '活动已结束', '距离活动开始时间', true],
+    ['2', '活动已结束', '距离活动结束仅剩', true],
+    [3, '活动已结束', '活动已结束', false],
+    ['3', '已结束', '已结束', false],
+    [undefined, '已结束', '', false],
+  ])('status %o: title and countdown', (status, ended, title, counting) => {
+    expect(countdownTitle(status, ended)).toBe(title)
+    expect(isCounting(status)).toBe(counting)
   })
 
   it('titles the block by status', () => {
-    expect([1, 2, 3, 0].map(countdownTitle)).toEqual(['距离活动开始时间', '距离活动结束仅剩', '活动已结束', ''])
+    expect([1, 2, 3, 0].map((status) => countdownTitle(status, '活动已结束'))).toEqual(['距离活动开始时间', '距离活动结束仅剩', '活动已结束', ''])
   })
 })
 
