@@ -4,7 +4,7 @@ import QRCode from 'qrcode'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { repoRoot } from '../../mock-server/settings.ts'
-import { callsOf, useJourney } from './support.ts'
+import { callsOf, comeForwardTo, useJourney } from './support.ts'
 
 const HOME = '/pages/index/index'
 const SCAN = '/pagesA/scan/scan'
@@ -21,15 +21,7 @@ describe('the scanner page', () => {
   async function scannerAboveHome(): Promise<Page> {
     const page = await journey.open('')
     await expect.poll(() => callsOf(journey.server, 'index/index').length).toBe(1)
-    await page.evaluate(async (route) => {
-      const mark = history.state as { velmoraSession: string; depth: number }
-      history.pushState({ ...mark, depth: mark.depth + 1 }, '', `#${route}`)
-      const moved = () => new Promise((resolve) => addEventListener('popstate', resolve, { once: true }))
-      history.back()
-      await moved()
-      history.forward()
-      await moved()
-    }, SCAN)
+    await comeForwardTo(page, SCAN)
     await screen(page, SCAN).waitFor()
     return page
   }

@@ -118,3 +118,19 @@ export async function openAs(journey: Journey, address: string, member?: object)
   await page.evaluate((hash) => (location.hash = hash), address)
   return page
 }
+
+/**
+ * Puts `address` on top of the page shown, the way the member comes forward to a page through the
+ * browser's history (which the page stack follows), for pages no fixture links to.
+ */
+export async function comeForwardTo(page: Page, address: string): Promise<void> {
+  await page.evaluate(async (target) => {
+    const mark = history.state as { velmoraSession: string; depth: number }
+    history.pushState({ ...mark, depth: mark.depth + 1 }, '', `#${target}`)
+    const moved = () => new Promise((resolve) => addEventListener('popstate', resolve, { once: true }))
+    history.back()
+    await moved()
+    history.forward()
+    await moved()
+  }, address)
+}

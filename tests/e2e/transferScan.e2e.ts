@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import QRCode from 'qrcode'
-import { E2E_ORIGIN, callsOf, useJourney } from './support.ts'
+import { E2E_ORIGIN, callsOf, comeForwardTo, useJourney } from './support.ts'
 
 const LIMEI = { id: 1001, username: '13800138000', nickname: '李小梅', mobile: '13800138000', token: 'tok-7f3a9c21-limei', type: 1 }
 const HOME = '/pages/index/index'
@@ -19,15 +19,7 @@ describe('a scan the transfer form asked for', () => {
     await expect.poll(() => callsOf(journey.server, 'index/index').length).toBe(1)
 
     // The transfer form comes on top of the home page through the browser's history, which the page stack follows.
-    await page.evaluate(async (route) => {
-      const mark = history.state as { velmoraSession: string; depth: number }
-      history.pushState({ ...mark, depth: mark.depth + 1 }, '', `#${route}`)
-      const moved = () => new Promise((resolve) => addEventListener('popstate', resolve, { once: true }))
-      history.back()
-      await moved()
-      history.forward()
-      await moved()
-    }, `${TRANSFER}?account_code=1`)
+    await comeForwardTo(page, `${TRANSFER}?account_code=1`)
     await screen(page, TRANSFER).waitFor()
     expect(await page.locator(`section.page-host[data-route="${HOME}"]`).count()).toBe(1)
 

@@ -1,5 +1,6 @@
+import { fakeNavigation } from '@/testing/fakes'
 import { mount } from '@vue/test-utils'
-import { resetNavigationImpl, setNavigationImpl, type NavigationService } from '@/platform/navigation'
+import { resetNavigationImpl } from '@/platform/navigation'
 import type { GoodsItem } from '@/types/goods'
 import GoodsList from './goodsList.vue'
 
@@ -14,22 +15,13 @@ const row = (fields: Partial<GoodsItem> = {}): GoodsItem => ({
   ...fields,
 })
 
-function fakeNavigation(): string[] {
+function recordOpened(): string[] {
   const opened: string[] = []
-  const idle = () => Promise.resolve()
-  const fake: NavigationService = {
-    navigateTo: (url) => {
+  fakeNavigation({
+    navigateTo: async (url) => {
       opened.push(url)
-      return Promise.resolve()
     },
-    redirectTo: idle,
-    reLaunch: idle,
-    switchTab: idle,
-    navigateBack: idle,
-    getCurrentPages: () => [],
-    dropQueryKeys: () => undefined,
-  }
-  setNavigationImpl(fake)
+  })
   return opened
 }
 
@@ -132,7 +124,7 @@ describe('goodsList card content', () => {
 
 describe('goodsList tap', () => {
   it.each([[{ column: 1 }], [{ column: 2 }], [{ column: 3 }], [{ display: 'slide' }]])('opens the product page of the tapped row in %o', async (props) => {
-    const opened = fakeNavigation()
+    const opened = recordOpened()
     const rows = [row({ goods_id: 7 }), row({ goods_id: 'a&b=1' }), row({ goods_id: 7 })]
     const wrapper = mount(GoodsList, { props: { goodsList: rows, ordertype_id: '401', ...props } })
     const cards = wrapper.findAll('.goods-row, .goods-card, .goods-slide__card')
@@ -145,7 +137,7 @@ describe('goodsList tap', () => {
   })
 
   it('opens nothing for a row without goods_id', async () => {
-    const opened = fakeNavigation()
+    const opened = recordOpened()
     const wrapper = mount(GoodsList, { props: { goodsList: [row({ goods_id: '' })], column: 1 } })
     await wrapper.find('.goods-row').trigger('click')
     expect(opened).toEqual([])

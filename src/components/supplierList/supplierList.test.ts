@@ -1,5 +1,6 @@
+import { fakeNavigation } from '@/testing/fakes'
 import { mount } from '@vue/test-utils'
-import { resetNavigationImpl, setNavigationImpl, type NavigationService } from '@/platform/navigation'
+import { resetNavigationImpl } from '@/platform/navigation'
 import type { MerchantCard } from './merchantCard'
 import SupplierList from './supplierList.vue'
 
@@ -15,22 +16,13 @@ const card = (fields: Partial<MerchantCard> = {}): MerchantCard => ({
   ...fields,
 })
 
-function fakeNavigation(): string[] {
+function recordOpened(): string[] {
   const opened: string[] = []
-  const idle = () => Promise.resolve()
-  const fake: NavigationService = {
-    navigateTo: (url) => {
+  fakeNavigation({
+    navigateTo: async (url) => {
       opened.push(url)
-      return Promise.resolve()
     },
-    redirectTo: idle,
-    reLaunch: idle,
-    switchTab: idle,
-    navigateBack: idle,
-    getCurrentPages: () => [],
-    dropQueryKeys: () => undefined,
-  }
-  setNavigationImpl(fake)
+  })
   return opened
 }
 
@@ -83,14 +75,14 @@ describe('supplierList', () => {
     [0, '/pagesA/o2o/detail?id=12'],
     [undefined, '/pagesA/o2o/detail?id=12'],
   ])('a tap on a card of type %o opens %s', async (type, url) => {
-    const opened = fakeNavigation()
+    const opened = recordOpened()
     const wrapper = mount(SupplierList, { props: { supplierList: [card({ type })] } })
     await wrapper.find('.supplier-card').trigger('click')
     expect(opened).toEqual([url])
   })
 
   it('encodes the id and opens nothing for a card without one', async () => {
-    const opened = fakeNavigation()
+    const opened = recordOpened()
     const wrapper = mount(SupplierList, { props: { supplierList: [card({ id: '3&x=1', type: 2 }), card({ id: '' })] } })
     for (const item of wrapper.findAll('.supplier-card')) await item.trigger('click')
     expect(opened).toEqual(['/pagesA/o2o/detail?id=3%26x%3D1'])

@@ -1,8 +1,9 @@
+import { fakeNavigation } from '@/testing/fakes'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { NetworkError, resetHttpImpl, setHttpImpl, type HttpResponse } from '@/platform/http'
 import { memoryStorage, resetStorageImpl, setStorageImpl } from '@/platform/storage'
-import { parseUrl, resetNavigationImpl, setNavigationImpl, type PageRecord } from '@/platform/navigation'
+import { parseUrl, resetNavigationImpl, type PageRecord } from '@/platform/navigation'
 import { createPageContext, PAGE_CONTEXT } from '@/app/pageContext'
 import { findRoute } from '@/app/routes'
 import { i18n } from '@/lang'
@@ -34,15 +35,7 @@ describe('the address list and the agent picker', () => {
       upload: () => Promise.reject(new NetworkError('unused')),
     })
     below = { id: 1, route: '/pagesA/order/createOrder', query: {}, exposed: { addressData: {}, pickData: {} } }
-    setNavigationImpl({
-      navigateTo,
-      redirectTo: async () => undefined,
-      reLaunch: async () => undefined,
-      switchTab: async () => undefined,
-      navigateBack,
-      getCurrentPages: () => [below, { id: 2, route: '/pagesA/address/address', query: {}, exposed: null }],
-      dropQueryKeys: () => undefined,
-    })
+    fakeNavigation({ navigateTo, navigateBack, getCurrentPages: () => [below, { id: 2, route: '/pagesA/address/address', query: {}, exposed: null }] })
   })
   afterEach(() => {
     resetHttpImpl()

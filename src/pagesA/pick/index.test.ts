@@ -1,9 +1,10 @@
+import { fakeNavigation } from '@/testing/fakes'
 import { flushPromises, mount } from '@vue/test-utils'
 import { NetworkError, resetHttpImpl, setHttpImpl, type HttpRequest, type HttpResponse } from '@/platform/http'
 import { memoryStorage, resetStorageImpl, setStorageImpl, storage } from '@/platform/storage'
 import { resetFeedbackImpl, setFeedbackImpl } from '@/platform/feedback'
 import { resetLocationImpl, setLocationImpl, type DevicePosition } from '@/platform/location'
-import { parseUrl, resetNavigationImpl, setNavigationImpl, type PageRecord } from '@/platform/navigation'
+import { parseUrl, resetNavigationImpl, type PageRecord } from '@/platform/navigation'
 import { createPageContext, PAGE_CONTEXT } from '@/app/pageContext'
 import { findRoute } from '@/app/routes'
 import { i18n } from '@/lang'
@@ -55,15 +56,7 @@ describe('the pickup points', () => {
         }),
     })
     below = { id: 1, route: '/pagesA/order/createOrder', query: {}, exposed: { pickData: {} } }
-    setNavigationImpl({
-      navigateTo,
-      redirectTo: async () => undefined,
-      reLaunch: async () => undefined,
-      switchTab: async () => undefined,
-      navigateBack,
-      getCurrentPages: () => [below, { id: 2, route: '/pagesA/pick/index', query: {}, exposed: null }],
-      dropQueryKeys: () => undefined,
-    })
+    fakeNavigation({ navigateTo, navigateBack, getCurrentPages: () => [below, { id: 2, route: '/pagesA/pick/index', query: {}, exposed: null }] })
   })
   afterEach(() => {
     resetHttpImpl()
