@@ -31,7 +31,7 @@ interface WalletFixture {
 }
 
 /** What the members fixture lacks: the wallet side of a member, by user name ("*" for anyone else). */
-interface WalletProfile {
+export interface WalletProfile {
   /** The identity number; empty while the identity is not verified. */
   card: string
   bank: Row | null
@@ -79,7 +79,8 @@ const scaleOf = (code: number): number => 10 ** (template(code)?.decimals ?? 2)
 function walletOf(member: Member): MemberWallet {
   let found = wallets.get(member.username)
   if (!found) {
-    const profile = profiles[member.username] ?? profiles['*']
+    // A copy: the payee and identity pages change it for this member alone.
+    const profile = { ...(profiles[member.username] ?? profiles['*']) }
     const balances = new Map<number, number>()
     for (const [code, text] of Object.entries(profile.balances)) balances.set(Number(code), Math.round(Number(text) * scaleOf(Number(code))))
     const ledgers = new Map<number, LedgerRow[]>()
@@ -88,6 +89,11 @@ function walletOf(member: Member): MemberWallet {
     wallets.set(member.username, found)
   }
   return found
+}
+
+/** The wallet side of a member that identity verification and the payee pages change. */
+export function walletProfileOf(member: Member): WalletProfile {
+  return walletOf(member).profile
 }
 
 function balanceText(owner: MemberWallet, code: number): string {
