@@ -15,6 +15,8 @@ export interface FormSubmitOptions<T extends ResponseEnvelope> {
   leave(): void
   /** What a refused answer does besides showing its message. */
   refused?(answer: T): void
+  /** Ms between an accepted answer and leaving; LEAVE_DELAY_MS by default. */
+  leaveDelayMs?: number
   /** The timers the leaving waits on; by default the page's own, which end as it unmounts. */
   leaveTimers?: PageTimers
 }
@@ -50,7 +52,7 @@ export function useFormSubmit<T extends ResponseEnvelope = ResponseEnvelope>(opt
       $api.msg(data.msg)
       if (options.accepted(data)) {
         done.value = true
-        ;(options.leaveTimers ?? timers).setTimeout(options.leave, LEAVE_DELAY_MS)
+        ;(options.leaveTimers ?? timers).setTimeout(options.leave, options.leaveDelayMs ?? LEAVE_DELAY_MS)
       } else {
         options.refused?.(data)
       }
