@@ -19,3 +19,8 @@ export async function loadPageFile(route: string): Promise<Component | null> {
   const [module] = await Promise.all([load(), route === ENTRY_ROUTE ? undefined : messageLookup])
   return module.default
 }
+
+/** Whether a route has its page file: links to pages a later release builds say so instead of opening nothing. */
+export function hasPageFile(route: string): boolean {
+  return Object.hasOwn(pageFiles, `/src${route}.vue`)
+}
