@@ -102,10 +102,13 @@ export function centsToUnits(cents: number, code: number): number {
   return Math.round((cents * scaleOf(code)) / 100)
 }
 
-/** The most of a balance that pays whole cents: an account of fewer decimals pays whole units only. */
-export function payableCents(member: Member, code: number): number {
+/**
+ * The most of `wantedCents` the balance pays (all of the balance when no limit is given): an account
+ * of fewer than two decimals pays whole units only.
+ */
+export function payableCents(member: Member, code: number, wantedCents = Infinity): number {
   const step = Math.max(1, 100 / scaleOf(code))
-  const cents = Math.floor((balanceUnits(member, code) * 100) / scaleOf(code))
+  const cents = Math.min(wantedCents, Math.floor((balanceUnits(member, code) * 100) / scaleOf(code)))
   return Math.max(0, cents - (cents % step))
 }
 

@@ -94,7 +94,7 @@ function accountsFor(member: Member, payableCents: number): Record<string, Row &
     const code = account.account_code
     // What the account may pay of this order, and of that what its balance covers.
     const shareCents = Math.floor(payableCents * account.share)
-    const usableCents = Math.max(0, Math.min(coveredCents(member, code), shareCents))
+    const usableCents = coveredCents(member, code, shareCents)
     accounts[key] = {
       account_code: code,
       account_name: accountTemplate(code)?.account_name ?? '',
