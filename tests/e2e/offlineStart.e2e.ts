@@ -5,16 +5,16 @@ import { useJourney } from './support.ts'
 describe('the app on a bad network', () => {
   const journey = useJourney()
 
-  it('says so when a tab page does not download, and downloads it on the next tap', async () => {
+  it('says so when a tab page does not download offline, and downloads it on the next tap', async () => {
     const page = await journey.open()
     const tab = page.locator('.tab-bar__item').filter({ hasText: '分类' })
     await tab.waitFor()
-    await page.route('**/assets/category-*.js', (route) => route.abort('internetdisconnected'))
+    await page.context().setOffline(true)
     await tab.click()
     await page.locator('.van-toast').getByText('网络错误，请检查网络设置').waitFor()
     expect(await page.locator('[data-route="/pages/category/category"]').count()).toBe(0)
 
-    await page.unroute('**/assets/category-*.js')
+    await page.context().setOffline(false)
     await page.locator('.van-toast').waitFor({ state: 'hidden' })
     await tab.click()
     await page.locator('[data-route="/pages/category/category"]').waitFor()
