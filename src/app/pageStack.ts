@@ -3,7 +3,7 @@ import { addressBar, parseUrl, routeUrl, type NavigationService, type PageQuery,
 import { feedback } from '@/platform/feedback'
 import { NETWORK_ERROR_TEXT } from '@/common/pelmaro-http/networkError'
 import { createPageContext, type PageContext } from './pageContext'
-import { ENTRY_ROUTE, findRoute, type RouteSettings } from './routes'
+import { ENTRY_ROUTE, findRoute, type AppRoute, type RouteSettings } from './routes'
 
 export interface PageEntry {
   readonly id: number
@@ -32,7 +32,7 @@ export interface PageStack extends NavigationService {
 export const PAGE_STACK: InjectionKey<PageStack> = Symbol('page-stack')
 
 interface Target {
-  settings: RouteSettings
+  settings: RouteSettings<AppRoute>
   query: PageQuery
   component: Component
 }

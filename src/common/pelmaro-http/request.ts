@@ -1,3 +1,4 @@
+import { HOME_ROUTE } from '@/app/routes'
 import { http, type FieldValue, type Fields, type HttpResponse } from '@/platform/http'
 import { storage } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
@@ -44,7 +45,6 @@ export class AnswerDecodeError extends Error {
   }
 }
 
-const HOME_ROUTE = '/pages/index/index'
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
