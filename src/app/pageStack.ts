@@ -1,7 +1,7 @@
 import { markRaw, nextTick, shallowReactive, type Component, type InjectionKey } from 'vue'
 import { addressBar, parseUrl, routeUrl, type NavigationService, type PageQuery, type PageRecord } from '@/platform/navigation'
 import { createPageContext, type PageContext } from './pageContext'
-import { ENTRY_ROUTE, findRoute, type RouteSettings } from './routes'
+import { ENTRY_ROUTE, findRoute, type AppRoute, type RouteSettings } from './routes'
 
 export interface PageEntry {
   readonly id: number
@@ -30,7 +30,7 @@ export interface PageStack extends NavigationService {
 export const PAGE_STACK: InjectionKey<PageStack> = Symbol('page-stack')
 
 interface Target {
-  settings: RouteSettings
+  settings: RouteSettings<AppRoute>
   query: PageQuery
   component: Component
 }

@@ -1,3 +1,4 @@
+import { HOME_ROUTE } from '@/app/routes'
 import { http, type FieldValue, type Fields, type HttpResponse } from '@/platform/http'
 import { storage } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
@@ -43,7 +44,6 @@ export class AnswerDecodeError extends Error {
   }
 }
 
-const HOME_ROUTE = '/pages/index/index'
 const NETWORK_ERROR_TEXT = '网络错误，请检查网络设置'
 
 function isRecord(value: unknown): value is Record<string, unknown> {
