@@ -234,7 +234,7 @@ const routeTable = [
   route('/pagesA/money/paySuccess', { title: '支付成功' }),
   route('/pagesA/address/address'),
   route('/pagesA/address/addressManage'),
-  route('/pagesA/address/index', { backgroundColor: '#F6F7F8' }),
+  route('/pagesA/address/index'),
   route('/pagesA/address/pick'),
   route('/pagesA/pick/index', { title: '自提点' }),
   route('/pagesA/agent/add', { title: '申请代理' }),

@@ -5,11 +5,10 @@ import { isRecord } from '@/common/answerValues'
 import type { Fields } from '@/platform/http'
 import { navigation } from '@/platform/navigation'
 import { usePageChrome } from '@/app/chrome'
+import { LOGIN_ROUTE } from '@/app/routes'
 import { $cache } from '@/services/answerCache'
 import { pageTitle, serverText, type ServerTexts } from '@/services/serverTexts'
 import { useLoginStore } from '@/store'
-
-export const LOGIN_ROUTE = '/pages/public/login'
 
 /** Sends a visitor to the login page; true when a member is logged in. */
 export function passLoginGate(): boolean {
