@@ -77,12 +77,10 @@ export const media = mediaSlot.api
 export const setMediaImpl = mediaSlot.set
 export const resetMediaImpl = mediaSlot.reset
 
-/** The photo album and the full-screen picture preview. */
+/** The photo album. */
 export interface AlbumService {
   /** Saves a picture (a local address) to the photo album; rejects when that was refused. In a browser: a download. */
   saveImageToPhotosAlbum(path: string): Promise<void>
-  /** Shows the pictures full-screen, starting at `current`. */
-  previewImage(urls: string[], current?: number): void
 }
 
 /** The file name a saved picture gets: the app's name and the time, so saves never overwrite each other. */
@@ -102,9 +100,6 @@ const browserAlbum: AlbumService = {
     } finally {
       link.remove()
     }
-  },
-  previewImage(urls, current = 0) {
-    void import('./imagePreview').then(({ showPreview }) => showPreview(urls, current))
   },
 }
 

@@ -1,10 +1,11 @@
 import { numberOf, recordOf, recordsOf, textOf } from '@/common/answerValues'
 import { safeMediaUrl } from '@/common/mediaUrl'
+import type { AppRoute, RouteAddress } from '@/app/routes'
 import { routeUrl } from '@/platform/navigation'
 import { isWholeNumber } from '@/services/links'
 
-export const PRODUCT_ROUTE = '/pagesA/product/product'
-export const SHOP_HOME_ROUTE = '/pagesA/supplier/index'
+export const PRODUCT_ROUTE: AppRoute = '/pagesA/product/product'
+export const SHOP_HOME_ROUTE: AppRoute = '/pagesA/supplier/index'
 export const NOT_OPEN = '未开放'
 
 /** A goods row of the favourites or the history. */
@@ -70,7 +71,7 @@ export function followedShops(answer: unknown): FollowedShop[] {
 }
 
 /** The product page of a goods row. */
-export function productUrl(goodsId: string): string {
+export function productUrl(goodsId: string): RouteAddress {
   return routeUrl(PRODUCT_ROUTE, { goods_id: goodsId })
 }
 

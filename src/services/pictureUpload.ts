@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
 import $request from '@/common/pelmaro-http'
-import { isRecord, textOf } from '@/common/answerValues'
 import { media, type PickedFile } from '@/platform/media'
 import { $api } from '@/services/api'
+import { uploadedId } from '@/services/proofPicture'
 
 export type PictureState = 'empty' | 'picked' | 'uploading' | 'uploaded' | 'failed'
 
@@ -11,19 +11,6 @@ export interface FormPicture {
   src: string
   id: string
   state: PictureState
-}
-
-/** The `id` of an upload answer's body; null when the body is no upload result with `id` and `url`. */
-export function uploadedIdOf(body: string): string | null {
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(body)
-  } catch {
-    return null
-  }
-  if (!isRecord(parsed)) return null
-  const id = textOf(parsed.id)
-  return id !== '' && textOf(parsed.url) !== '' ? id : null
 }
 
 /** One picture from the picker; null when none was picked or it is `maxBytes` or larger (then `tooBig` shows). */
@@ -57,14 +44,14 @@ export function usePictureUpload(folder: string) {
     const mine = pick
     picture.state = 'uploading'
     running = new Promise<void>((done) => {
-      const settle = (id: string | null): void => {
+      const settle = (id: string | number | null): void => {
         if (mine === pick) {
-          picture.id = id ?? ''
+          picture.id = id === null ? '' : String(id)
           picture.state = id === null ? 'failed' : 'uploaded'
         }
         done()
       }
-      $request.uploadImg({ src: picture.src, path: folder, success: (res) => settle(uploadedIdOf(res.data)), fail: () => settle(null) })
+      $request.uploadImg({ src: picture.src, path: folder, success: (res) => settle(uploadedId(res.data)), fail: () => settle(null) })
     })
   }
 

@@ -1,10 +1,11 @@
+import type { AppRoute } from '@/app/routes'
 import { isRecord, numberOf, textOf } from '@/common/answerValues'
 import type { FormRule } from '@/common/formChecker'
 import type { RegionCodes } from '@/components/regionPicker/regionCodes'
 import { t } from '@/lang'
 
-export const PAYEE_INDEX_ROUTE = '/pagesA/bank/index'
-export const BANK_CARD_ROUTE = '/pagesA/bank/bank_add'
+export const PAYEE_INDEX_ROUTE: AppRoute = '/pagesA/bank/index'
+export const BANK_CARD_ROUTE: AppRoute = '/pagesA/bank/bank_add'
 
 export interface BankCardInputs {
   bankname: string

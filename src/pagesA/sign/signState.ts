@@ -1,6 +1,7 @@
 import { recordOf, textOf } from '@/common/answerValues'
+import type { AppRoute } from '@/app/routes'
 
-export const SIGN_LIST_ROUTE = '/pagesA/sign/list'
+export const SIGN_LIST_ROUTE: AppRoute = '/pagesA/sign/list'
 const NONE = '无'
 
 /** The check-in state as the page shows it. */
