@@ -1,5 +1,3 @@
-import type { FormPicture } from '@/services/pictureUpload'
-
 /** Card pictures of this size or more are refused; the toast's "10M" is the server's text, the bound is 20 MiB. */
 export const CARD_PICTURE_MAX_BYTES = 20971520
 export const CARD_PICTURE_TOO_BIG = '图片大小不能超过10M'
@@ -13,14 +11,14 @@ export interface RealNameInputs {
 }
 
 /** The filing as "member/real_name" takes it: always an identity card, never a passport number. */
-export function realNameFields(inputs: RealNameInputs, front: FormPicture, back: FormPicture): Record<string, string | number> {
+export function realNameFields(inputs: RealNameInputs, front: string | number, back: string | number): Record<string, string | number> {
   return {
     fullname: inputs.fullname,
     card: inputs.card,
     card1: '',
     password_h: inputs.password_h,
     real_way: 1,
-    card_img1: front.id,
-    card_img2: back.id,
+    card_img1: front,
+    card_img2: back,
   }
 }
