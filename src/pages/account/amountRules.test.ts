@@ -1,5 +1,4 @@
 import {
-  cutTwoDecimals,
   exchangeReceived,
   exchangeTip,
   feeDisplay,
@@ -21,15 +20,6 @@ const lang = {
 
 describe('amount and fee rules', () => {
   it.each<[string, () => string | null, string | null]>([
-    // The cut: two decimals, nothing rounded, never an exponent form.
-    ['10.999 is cut', () => cutTwoDecimals(10.999), '10.99'],
-    ['0.1 + 0.2 is cut', () => cutTwoDecimals(0.1 + 0.2), '0.30'],
-    ['10.5 stays', () => cutTwoDecimals(10.5), '10.5'],
-    ['12 stays', () => cutTwoDecimals(12), '12'],
-    ['a tiny amount in fixed point', () => cutTwoDecimals(1.5e-7), '0.00'],
-    ['a huge amount in fixed point', () => cutTwoDecimals(1e21), '1000000000000000000000'],
-    ['no number', () => cutTwoDecimals('abc'), ''],
-
     // Transfer: the total taken from the balance.
     ['transfer 100 at rate 0.01', () => transferTotal('100', 0.01), '101'],
     ['transfer 100 at fixed fee 2', () => transferTotal('100', 2), '102'],

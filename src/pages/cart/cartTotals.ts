@@ -1,5 +1,5 @@
 import type { CartLine } from '@/types/order'
-import { toCents, yuan } from '@/pagesA/order/cents'
+import { toCents, yuan } from '@/common/money'
 
 /** What the checked lines cost at the full and at the member price, in yuan (12.5, 3). */
 export interface CartTotals {

@@ -1,5 +1,5 @@
 import { amountToPay, computeDeductions, deductionFields, isOffered, isSwitchable, splitAccounts, toggleAccount } from './balanceSplit'
-import { centsText, toCents } from './cents'
+import { centsText, toCents } from '@/common/money'
 
 type Step = { toggle: string } | { coupon: string }
 

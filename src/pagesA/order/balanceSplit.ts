@@ -1,5 +1,5 @@
 import type { BalanceAccount } from '@/types/order'
-import { floorCents, toCents, yuan } from './cents'
+import { floorCents, toCents, yuan } from '@/common/money'
 
 /** A balance account of checkout with what the page keeps about it. */
 export interface SplitAccount {
