@@ -3,10 +3,11 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { desWithoutHashing } from './scripts/desWithoutHashing.ts'
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [desWithoutHashing(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
   // The message sets are plain texts: no message compiler or legacy API is shipped.
   define: {
     __VUE_I18N_FULL_INSTALL__: 'false',
