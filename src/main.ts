@@ -8,6 +8,7 @@ import { $cache } from '@/services/answerCache'
 import { $eventHub } from '@/services/eventHub'
 import { firstPaint } from '@/platform/firstPaint'
 import { pinia } from '@/store'
+import { prepareFeedback } from '@/platform/feedback'
 
 async function start(): Promise<void> {
   if (consentNeeded() && !(await askConsent())) return
@@ -35,6 +36,7 @@ async function start(): Promise<void> {
   app.config.globalProperties.$cache = $cache
   app.use(pinia)
   app.mount('#app')
+  prepareFeedback()
 }
 
 void start()

@@ -1,8 +1,7 @@
 import { config } from '@/common/pelmaro-http/config'
 import { navigation, parseUrl, routeUrl } from '@/platform/navigation'
-import { findRoute } from '@/app/routes'
+import { isAppRoute, type RouteAddress } from '@/app/routes'
 
-const WEBVIEW_ROUTE = '/pagesA/webview/webview'
 
 /** Only web addresses load; any other scheme (javascript:, data:, file:) shows nothing. */
 export function isWebAddress(address: string): boolean {
@@ -24,8 +23,8 @@ export function isOnWebHost(address: string): boolean {
 }
 
 /** The web page host's route for an address; the address travels whole in `url`. */
-export function webviewUrl(address: string, extra: Record<string, string> = {}): string {
-  return routeUrl(WEBVIEW_ROUTE, { url: address, ...extra })
+export function webviewUrl(address: string, extra: Record<string, string> = {}): RouteAddress {
+  return routeUrl('/pagesA/webview/webview', { url: address, ...extra })
 }
 
 /**
@@ -34,9 +33,9 @@ export function webviewUrl(address: string, extra: Record<string, string> = {}):
  * with a token; an `id` alone names a record, as in "/pagesA/notice/detail?id=5"). Null when
  * it opens nothing.
  */
-export function safeServerRoute(url: string): string | null {
+export function safeServerRoute(url: string): RouteAddress | null {
   const { route, query } = parseUrl(url.trim())
-  if (!findRoute(route)) return null
+  if (!isAppRoute(route)) return null
   const handOver = query.token !== undefined
   const kept: Record<string, string> = {}
   for (const [key, value] of Object.entries(query)) {
