@@ -23,7 +23,10 @@ export function useThreadPicture() {
   const uploading = ref(false)
 
   async function choose(): Promise<void> {
-    if (uploading.value) return
+    if (uploading.value) {
+      $api.msg(PICTURE_UPLOADING)
+      return
+    }
     const [file] = await media.chooseImage({ count: 1 })
     if (!file) return
     if (file.size >= PICTURE_MAX_BYTES) {
