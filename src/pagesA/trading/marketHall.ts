@@ -1,5 +1,6 @@
 import { computed, reactive, ref } from 'vue'
 import $request from '@/common/pelmaro-http'
+import { latestOnly } from '@/services/latestOnly'
 import { createPagedList } from '@/services/pagedList'
 import { currentLine, listOf, type MarketLine, type MarketListing, type MarketTrade } from './market'
 
@@ -18,7 +19,7 @@ export function useMarketHall() {
   const lines = ref<MarketLine[]>([])
   const priceBar = ref<MarketLine | null>(null)
   const rows = reactive<{ 1: MarketListing[]; 2: MarketTrade[]; 3: MarketTrade[] }>({ 1: [], 2: [], 3: [] })
-  let latest = 0
+  const loads = latestOnly()
 
   const line = computed(() => currentLine(lines.value))
 
@@ -36,11 +37,11 @@ export function useMarketHall() {
   })
 
   async function loadSegment(segment: 1 | 2 | 3): Promise<void> {
-    const mine = ++latest
+    const isLatest = loads.start()
     const request = segment === 1 ? { url: SEGMENT_ACTIONS[1], data: { line2_id: line.value.id } } : { url: SEGMENT_ACTIONS[segment] }
     try {
       const { data } = await $request.get<{ list?: unknown }>(request)
-      if (mine !== latest) return
+      if (!isLatest()) return
       rows[segment] = listOf<MarketTrade>(data.list) ?? []
     } catch {
       // The request layer has told the member; the segment keeps what it showed.
@@ -49,7 +50,7 @@ export function useMarketHall() {
 
   /** Loads the chosen segment afresh; the buy hall starts again at page 1. */
   function getData(): Promise<void> {
-    latest++
+    loads.start()
     const segment = current.value
     return segment === 0 ? buyHall.refresh() : loadSegment(segment)
   }
