@@ -11,8 +11,10 @@ export const CHECK_FAILED_DELAY_MS = 500
 export interface FormSubmitOptions<T extends ResponseEnvelope> {
   /** Whether the server took the form. */
   accepted(answer: T): boolean
-  /** Where the page goes, LEAVE_DELAY_MS after an accepted answer. */
+  /** Where the page goes, `leaveDelayMs` after an accepted answer. */
   leave(): void
+  /** Ms between an accepted answer and leaving; LEAVE_DELAY_MS by default. */
+  leaveDelayMs?: number
   /** What a refused answer does besides showing its message. */
   refused?(answer: T): void
   /** The timers the leaving waits on; by default the page's own, which end as it unmounts. */
@@ -50,7 +52,7 @@ export function useFormSubmit<T extends ResponseEnvelope = ResponseEnvelope>(opt
       $api.msg(data.msg)
       if (options.accepted(data)) {
         done.value = true
-        ;(options.leaveTimers ?? timers).setTimeout(options.leave, LEAVE_DELAY_MS)
+        ;(options.leaveTimers ?? timers).setTimeout(options.leave, options.leaveDelayMs ?? LEAVE_DELAY_MS)
       } else {
         options.refused?.(data)
       }
