@@ -7,6 +7,7 @@ import { $api } from '@/services/api'
 import { $cache } from '@/services/answerCache'
 import { $eventHub } from '@/services/eventHub'
 import { pinia } from '@/store'
+import { prepareFeedback } from '@/platform/feedback'
 
 async function start(): Promise<void> {
   if (consentNeeded() && !(await askConsent())) return
@@ -19,6 +20,7 @@ async function start(): Promise<void> {
   app.config.globalProperties.$cache = $cache
   app.use(pinia)
   app.mount('#app')
+  prepareFeedback()
 }
 
 void start()

@@ -26,7 +26,7 @@ interface AddressFields extends Row {
   address: string
 }
 
-interface AddressRecord extends AddressFields {
+export interface AddressRecord extends AddressFields {
   id: number
 }
 
@@ -79,6 +79,16 @@ function addressesOf(memberId: number): AddressRecord[] {
 }
 
 /** The region's names when the three codes name one district; null otherwise. */
+/** The member's default address, the one checkout starts from. */
+export function defaultAddress(memberId: number): AddressRecord | undefined {
+  const found = addressesOf(memberId).find((entry) => Number(entry.type) === 1)
+  return found && structuredClone(found)
+}
+
+export function isMemberAddress(memberId: number, id: string): boolean {
+  return addressesOf(memberId).some((entry) => String(entry.id) === id)
+}
+
 function regionNames(fields: Fields): Pick<AddressFields, 'province_name' | 'city_name' | 'district_name'> | null {
   const province = text(fields.province)
   const city = text(fields.city)

@@ -1,12 +1,13 @@
 import type { Answer, ApiRequest, Fields, MockContext, RouteModule } from '../types.ts'
 import { pictureRoute, readFixture } from '../fixtures.ts'
-import { memberByToken } from '../state.ts'
+import { memberByToken, type Member } from '../state.ts'
+import { accountTemplate, balanceText, book, centsToUnits, payableCents as coveredCents } from '../balanceBook.ts'
+import { defaultAddress, isMemberAddress } from './addresses.ts'
 import { centsText, idList, pricedLines, removeLines, toCents, type PricedLine } from './cart.ts'
 
+/** An account that may pay part of an order; its name and balance come from the balance book. */
 interface AccountFixture {
   account_code: number
-  account_name: string
-  amount_ye: string
   /** The share of an order this account may pay (0 to 1). */
   share: number
 }
@@ -21,7 +22,6 @@ interface CheckoutFixture {
   payList: Row[]
   accounts: Record<string, Record<string, AccountFixture>>
   coupons: Record<string, (Row & { id: number; amount: string; m_amount: string })[]>
-  addresses: Record<string, (Row & { id: number; type: number })[]>
   orderPayList: (Row & { url: string })[]
 }
 
@@ -33,6 +33,8 @@ export interface PlacedOrder {
   log_id: number
   /** 0 waiting for payment, 1 paid. */
   pay_status: number
+  /** Cancelled by the member: it can be neither paid nor cancelled again. */
+  closed: boolean
   pay_id: number
   /** 1 delivery, 2 self-pickup. */
   is_zt: number
@@ -52,8 +54,11 @@ export interface PlacedOrder {
 
 const fixture = readFixture<CheckoutFixture>('checkout.json')
 
+/** The wallet account that "钱包支付" pays from. */
+const WALLET_ACCOUNT = 1
+const WALLET_PAY_ID = 1
+
 let orders: PlacedOrder[] = []
-let balances = new Map<string, number>()
 let usedCoupons = new Set<string>()
 let nextOrderId = 9001
 let nextLogId = 7001
@@ -75,24 +80,25 @@ interface Amounts {
   payableCents: number
 }
 
-function amountsOf(lines: PricedLine[]): Amounts {
+/** Self-pickup has no freight. */
+function amountsOf(lines: PricedLine[], pickup = false): Amounts {
   const goodsCents = lines.reduce((sum, line) => sum + line.unitCents * line.record.number, 0)
-  const shippingCents = lines.length === 0 || goodsCents >= toCents(fixture.freeShippingFrom) ? 0 : toCents(fixture.shipping)
+  const shippingCents = pickup || lines.length === 0 || goodsCents >= toCents(fixture.freeShippingFrom) ? 0 : toCents(fixture.shipping)
   return { goodsCents, shippingCents, payableCents: goodsCents + shippingCents }
 }
 
 /** The member's accounts with what each may pay of this order. */
-function accountsFor(member: number, payableCents: number): Record<string, Row & { usableCents: number }> {
+function accountsFor(member: Member, payableCents: number): Record<string, Row & { usableCents: number }> {
   const accounts: Record<string, Row & { usableCents: number }> = {}
-  for (const [key, account] of Object.entries(fixture.accounts[String(member)] ?? {})) {
-    const balanceCents = balances.get(balanceKey(member, account.account_code)) ?? 0
+  for (const [key, account] of Object.entries(fixture.accounts[String(member.id)] ?? {})) {
+    const code = account.account_code
     // What the account may pay of this order, and of that what its balance covers.
     const shareCents = Math.floor(payableCents * account.share)
-    const usableCents = Math.max(0, Math.min(balanceCents, shareCents))
+    const usableCents = coveredCents(member, code, shareCents)
     accounts[key] = {
-      account_code: account.account_code,
-      account_name: account.account_name,
-      amount_ye: centsText(balanceCents),
+      account_code: code,
+      account_name: accountTemplate(code)?.account_name ?? '',
+      amount_ye: balanceText(member, code),
       amount_ky: centsText(usableCents),
       pay_amount: centsText(shareCents),
       usableCents,
@@ -124,14 +130,14 @@ function groupsOf(lines: PricedLine[]): Row[] {
   return [...groups.values()]
 }
 
-function preview(req: ApiRequest, member: number): Answer {
-  const lines = pricedLines(member, req.origin, idList(req.fields.ids))
+function preview(req: ApiRequest, member: Member): Answer {
+  const lines = pricedLines(member.id, req.origin, idList(req.fields.ids))
   const amounts = amountsOf(lines)
   const accounts = accountsFor(member, amounts.payableCents)
   const alist = Object.fromEntries(Object.entries(accounts).map(([key, { usableCents: _usable, ...account }]) => [key, account]))
-  const coupons = couponsFor(member, amounts.goodsCents)
+  const coupons = couponsFor(member.id, amounts.goodsCents)
   const best = [...coupons].sort((a, b) => toCents(b.amount) - toCents(a.amount))[0]
-  const address = (fixture.addresses[String(member)] ?? []).find((entry) => entry.type === 1)
+  const address = defaultAddress(member.id)
   const pickup = lines.length > 0 && lines.every((line) => fixture.pickupSuppliers.includes(line.supplierId))
   return {
     body: {
@@ -176,18 +182,18 @@ function balanceParts(fields: Fields, accounts: ReturnType<typeof accountsFor>):
   return parts
 }
 
-function placeOrder(req: ApiRequest, member: number): Answer {
+function placeOrder(req: ApiRequest, member: Member): Answer {
   const { fields } = req
-  const lines = pricedLines(member, req.origin, idList(fields.ids))
+  const lines = pricedLines(member.id, req.origin, idList(fields.ids))
   if (lines.length === 0) return refused('订单商品不存在')
   const isZt = Number(fields.is_zt) === 2 ? 2 : 1
-  if (text(fields.add_id) === '') return refused('请选择收货地址')
+  if (text(fields.add_id) === '' || !isMemberAddress(member.id, text(fields.add_id))) return refused('请选择收货地址')
   if (isZt === 2 && text(fields.pick) === '') return refused('请选择自提点')
   const payId = Number(fields.pay_id)
   if (!fixture.payList.some((method) => Number(method.pay_id) === payId) && payId !== 6) return refused('请选择支付方式')
-  const amounts = amountsOf(lines)
+  const amounts = amountsOf(lines, isZt === 2)
   const couponId = Number(fields.id) || 0
-  const coupon = couponId ? couponsFor(member, amounts.goodsCents).find((entry) => entry.id === couponId) : undefined
+  const coupon = couponId ? couponsFor(member.id, amounts.goodsCents).find((entry) => entry.id === couponId) : undefined
   if (couponId && !coupon) return refused('优惠券不可用')
   const accounts = accountsFor(member, amounts.payableCents)
   const parts = balanceParts(fields, accounts)
@@ -197,12 +203,17 @@ function placeOrder(req: ApiRequest, member: number): Answer {
   if (partsCents + couponCents > amounts.payableCents) return refused('抵扣金额超出订单金额')
 
   const dueCents = amounts.payableCents - partsCents - couponCents
+  const walletCents = (parts.get(String(WALLET_ACCOUNT)) ?? 0) + dueCents
+  if (payId === WALLET_PAY_ID && dueCents > 0 && walletCents > coveredCents(member, WALLET_ACCOUNT)) {
+    return refused(`${accountTemplate(WALLET_ACCOUNT)?.account_name ?? ''}不足`)
+  }
   const order: PlacedOrder = {
     id: nextOrderId++,
     order_sn: '',
-    member_id: member,
+    member_id: member.id,
     log_id: nextLogId++,
-    pay_status: dueCents === 0 || payId === 1 ? 1 : 0,
+    pay_status: dueCents === 0 ? 1 : 0,
+    closed: false,
     pay_id: payId,
     is_zt: isZt,
     add_id: text(fields.add_id),
@@ -218,22 +229,58 @@ function placeOrder(req: ApiRequest, member: number): Answer {
   }
   order.order_sn = `VM${order.created_at.slice(0, 10).replace(/-/g, '')}${order.id}`
   orders.push(order)
-  for (const [code, cents] of parts) balances.set(balanceKey(member, code), (balances.get(balanceKey(member, code)) ?? 0) - cents)
-  if (coupon) usedCoupons.add(balanceKey(member, coupon.id))
-  removeLines(member, lines.map((line) => line.record.id))
+  for (const [code, cents] of parts) book(member, Number(code), -centsToUnits(cents, Number(code)), 0, `订单抵扣 ${order.order_sn}`, '已完成')
+  if (coupon) usedCoupons.add(balanceKey(member.id, coupon.id))
+  removeLines(member.id, lines.map((line) => line.record.id))
 
   if (payId === 6) return { body: { status: 1, msg: '下单成功', log_id: order.log_id, url: '/pagesA/order/order?state=0&no=0' } }
   if (payId === 2) {
-    return { body: { status: 1, msg: '下单成功', log_id: order.log_id, order_amount: order.order_amount, openid: `oVelmora${member}` } }
+    return { body: { status: 1, msg: '下单成功', log_id: order.log_id, order_amount: order.order_amount, openid: `oVelmora${member.id}` } }
   }
   if (payId === 7) return { body: { status: 1, msg: '下单成功', url: `${req.origin}/zarn/home/pay/unionpay/log_id/${order.log_id}` } }
+  if (dueCents > 0) payFromWallet(member, order)
   return { body: { status: 1, msg: '支付成功', url: order.order_sn } }
 }
 
-function orderPay(req: ApiRequest, member: number): Answer {
-  const order = orders.find((entry) => entry.member_id === member && String(entry.id) === text(req.fields.id))
-  if (!order) return refused('订单不存在')
-  if (order.pay_status === 1) return refused('订单已支付')
+function payFromWallet(member: Member, order: PlacedOrder): void {
+  book(member, WALLET_ACCOUNT, -centsToUnits(toCents(order.order_amount), WALLET_ACCOUNT), 0, `订单支付 ${order.order_sn}`, '已完成')
+  order.pay_status = 1
+  order.pay_id = WALLET_PAY_ID
+}
+
+/** The order of a payment log id, ready to be paid; or why it cannot be. */
+export function orderToPay(logId: string): PlacedOrder | string {
+  const order = orders.find((entry) => String(entry.log_id) === logId)
+  if (!order) return '订单不存在'
+  if (order.closed) return '订单已关闭'
+  if (order.pay_status === 1) return '订单已支付'
+  return order
+}
+
+/** Pays an open order from its member's wallet balance; the refusal text when it cannot. */
+export function payOrderFromWallet(member: Member, logId: string): string | null {
+  const order = orderToPay(logId)
+  if (typeof order === 'string') return order
+  if (order.member_id !== member.id) return '订单不存在'
+  if (toCents(order.order_amount) > coveredCents(member, WALLET_ACCOUNT)) return `${accountTemplate(WALLET_ACCOUNT)?.account_name ?? ''}不足`
+  payFromWallet(member, order)
+  return null
+}
+
+/** Closes a cancelled order and gives back what its balance accounts paid. */
+export function closePlacedOrder(member: Member, id: number): void {
+  const order = orders.find((entry) => entry.id === id && entry.member_id === member.id)
+  if (!order || order.closed) return
+  order.closed = true
+  for (const [code, amount] of Object.entries(order.account_parts)) {
+    book(member, Number(code), centsToUnits(toCents(amount), Number(code)), 0, `订单取消退回 ${order.order_sn}`, '')
+  }
+}
+
+function orderPay(req: ApiRequest, member: Member): Answer {
+  const found = orders.find((entry) => entry.member_id === member.id && String(entry.id) === text(req.fields.id))
+  const order = found ? orderToPay(String(found.log_id)) : '订单不存在'
+  if (typeof order === 'string') return refused(order)
   const payList = fixture.orderPayList.map((method) => ({
     ...method,
     url: method.url.startsWith('/zarn/') ? `${req.origin}${method.url}/log_id/${order.log_id}` : method.url,
@@ -243,14 +290,14 @@ function orderPay(req: ApiRequest, member: number): Answer {
       status: 1,
       msg: '',
       pay_list: withOrigin(req.origin, payList),
-      info: { order_amount: order.order_amount, log_id: order.log_id, openid: `oVelmora${member}` },
+      info: { order_amount: order.order_amount, log_id: order.log_id, openid: `oVelmora${member.id}` },
     },
   }
 }
 
-function asMember(handle: (req: ApiRequest, member: number) => Answer) {
+function asMember(handle: (req: ApiRequest, member: Member) => Answer) {
   return (req: ApiRequest, ctx: MockContext): Answer => {
-    const member = memberByToken(ctx.state, req.token)?.id
+    const member = memberByToken(ctx.state, req.token)
     return member === undefined ? refused('请先登录') : handle(req, member)
   }
 }
@@ -267,9 +314,5 @@ export const checkout: RouteModule = {
     usedCoupons = new Set()
     nextOrderId = 9001
     nextLogId = 7001
-    balances = new Map()
-    for (const [member, accounts] of Object.entries(fixture.accounts)) {
-      for (const account of Object.values(accounts)) balances.set(balanceKey(member, account.account_code), toCents(account.amount_ye))
-    }
   },
 }

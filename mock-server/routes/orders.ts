@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Answer, ApiRequest, FieldValue, MockContext, RouteModule } from '../types.ts'
-import { memberByToken } from '../state.ts'
-import { placedOrders, type PlacedOrder } from './checkout.ts'
+import { memberByToken, type Member } from '../state.ts'
+import { closePlacedOrder, placedOrders, type PlacedOrder } from './checkout.ts'
 
 // The member's orders: the fixture orders of every state and kind, and the orders placed through
 // checkout, listed by tab filter and page; cancel and confirm receipt change them.
@@ -135,7 +135,8 @@ function pictureAddress(origin: string, path: FieldValue): string {
 }
 
 /** Cancels an unpaid open order (state 1) or confirms the receipt of a shipped one (state 2). */
-function upStatus(req: ApiRequest, memberId: number): Answer {
+function upStatus(req: ApiRequest, member: Member): Answer {
+  const memberId = member.id
   const id = Number(text(req.fields.id))
   const wanted = Number(text(req.fields.state))
   const order = ordersOf(memberId).find((entry) => entry.id === id)
@@ -148,20 +149,22 @@ function upStatus(req: ApiRequest, memberId: number): Answer {
   } else {
     return { body: { status: 0, msg: '订单状态已变更，请刷新后重试' } }
   }
+  const placed = !orders.some((entry) => entry.id === id)
   changeOrder(id, change)
+  if (placed && wanted === 1) closePlacedOrder(member, id)
   return { body: { status: 1, msg: wanted === 1 ? '取消成功' : '确认收货成功' } }
 }
 
-function asMember(handle: (req: ApiRequest, memberId: number) => Answer) {
+function asMember(handle: (req: ApiRequest, member: Member) => Answer) {
   return (req: ApiRequest, ctx: MockContext): Answer => {
     const member = memberByToken(ctx.state, req.token)
-    return member ? handle(req, member.id) : { body: { status: 0, msg: '请先登录', lang: fixture.lang } }
+    return member ? handle(req, member) : { body: { status: 0, msg: '请先登录', lang: fixture.lang } }
   }
 }
 
 export const ordersModule: RouteModule = {
   api: {
-    'order/index': asMember(listOrders),
+    'order/index': asMember((req, member) => listOrders(req, member.id)),
     'order/upStatus': asMember(upStatus),
   },
   pages: {

@@ -113,6 +113,13 @@ function addToCart(req: ApiRequest, ctx: MockContext): Answer {
   const stock = prices ? prices[attrIds]?.stock_ye : Number(goods.stock_ye)
   if (stock === undefined) return refused('请选择规格')
   if (stock < number) return refused('库存不足')
+  // The same goods and spec again is the same line, with the quantities added up.
+  const held = cart.find((item) => item.member_id === member && item.goods_id === goods.goods_id && item.attr_ids === attrIds)
+  if (held) {
+    if (stock < held.number + number) return refused('库存不足')
+    held.number += number
+    return { body: { status: 1, msg: '加入购物车成功', id: held.id } }
+  }
   const line: CartLineRecord = { id: nextCartLineId++, member_id: member, goods_id: goods.goods_id, attr_ids: attrIds, attr_values: text(req.fields.attr_values), number }
   cart.push(line)
   return { body: { status: 1, msg: '加入购物车成功', id: line.id } }

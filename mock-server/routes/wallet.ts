@@ -1,19 +1,12 @@
-import { readFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
 import type { Answer, ApiRequest, FieldValue, RouteModule } from '../types.ts'
 import { memberByToken, type Member, type MockState } from '../state.ts'
+import { readFixture } from '../fixtures.ts'
+import { accountTemplate, accountTemplates, balanceText, balanceUnits, book, ledgerRows, resetBalanceBook, scaleOf } from '../balanceBook.ts'
 
-// The wallet: accounts with their flags and rules, per-member balances and ledgers,
-// transfer, exchange and withdrawal with the server's checks.
+// The wallet: accounts with their flags and rules, the members' balances and ledgers (the shared
+// balance book), transfer, exchange and withdrawal with the server's checks.
 
 type Row = Record<string, FieldValue>
-
-interface AccountTemplate extends Row {
-  account_code: number
-  account_name: string
-  /** Decimals the balance is written with. */
-  decimals: number
-}
 
 interface ExchangeTarget {
   account_code: number
@@ -25,7 +18,6 @@ interface ExchangeTarget {
 
 interface WalletFixture {
   texts: Record<string, string>
-  accounts: AccountTemplate[]
   /** Targets by source account code. */
   exchanges: Record<string, ExchangeTarget[]>
 }
@@ -36,71 +28,24 @@ interface WalletProfile {
   card: string
   bank: Row | null
   contract_unsigned: boolean
-  balances: Record<string, string>
-}
-
-interface LedgerRow extends Row {
-  id: number
-  remark: string
-  status: string
-  change_time: string
-  amount: string
-  sxf: string
-  amountye: string
-}
-
-interface MemberWallet {
-  profile: WalletProfile
-  /** Balances in units of 10^-decimals, by account code. */
-  balances: Map<number, number>
-  ledgers: Map<number, LedgerRow[]>
 }
 
 const PAGE_SIZE = 20
 
-function fixture<T>(name: string): T {
-  return JSON.parse(readFileSync(fileURLToPath(new URL(`../fixtures/${name}`, import.meta.url)), 'utf8')) as T
-}
-
-const wallet = fixture<WalletFixture>('wallet.json')
+const wallet = readFixture<WalletFixture>('wallet.json')
 const texts = wallet.texts
 
 let profiles: Record<string, WalletProfile> = {}
-let ledgerFixture: Record<string, Record<string, LedgerRow[]>> = {}
-let wallets = new Map<string, MemberWallet>()
-let nextLedgerId = 9000
 
-function template(code: number): AccountTemplate | undefined {
-  return wallet.accounts.find((account) => account.account_code === code)
-}
-
-const scaleOf = (code: number): number => 10 ** (template(code)?.decimals ?? 2)
-
-function walletOf(member: Member): MemberWallet {
-  let found = wallets.get(member.username)
-  if (!found) {
-    const profile = profiles[member.username] ?? profiles['*']
-    const balances = new Map<number, number>()
-    for (const [code, text] of Object.entries(profile.balances)) balances.set(Number(code), Math.round(Number(text) * scaleOf(Number(code))))
-    const ledgers = new Map<number, LedgerRow[]>()
-    for (const [code, rows] of Object.entries(ledgerFixture[member.username] ?? {})) ledgers.set(Number(code), rows.map((row) => ({ ...row })))
-    found = { profile, balances, ledgers }
-    wallets.set(member.username, found)
-  }
-  return found
-}
-
-function balanceText(owner: MemberWallet, code: number): string {
-  const decimals = template(code)?.decimals ?? 2
-  return ((owner.balances.get(code) ?? 0) / 10 ** decimals).toFixed(decimals)
-}
+const template = accountTemplate
+const profileOf = (member: Member): WalletProfile => profiles[member.username] ?? profiles['*']
 
 /** The account as the answers send it: the template's flags and rules with the member's balance. */
-function accountRecord(owner: MemberWallet, code: number): Row {
+function accountRecord(member: Member, code: number): Row {
   const account = template(code)
   if (!account) return {}
   const { decimals: _decimals, ...record } = account
-  const amount = balanceText(owner, code)
+  const amount = balanceText(member, code)
   const priced = typeof record.price === 'string' && record.price !== ''
   return {
     ...record,
@@ -138,23 +83,6 @@ function ruleRefusal(units: number, code: number, least: string, step: string, w
   return null
 }
 
-function book(owner: MemberWallet, code: number, change: number, fee: number, remark: string, status: string): void {
-  owner.balances.set(code, (owner.balances.get(code) ?? 0) + change)
-  const decimals = template(code)?.decimals ?? 2
-  const rows = owner.ledgers.get(code) ?? []
-  const time = new Date(Date.UTC(2027, 2, 19, 1, 30) + (nextLedgerId - 9000) * 60_000)
-  rows.unshift({
-    id: nextLedgerId++,
-    remark,
-    status,
-    change_time: time.toISOString().slice(0, 19).replace('T', ' '),
-    amount: (change / 10 ** decimals).toFixed(decimals),
-    sxf: (fee / 10 ** decimals).toFixed(decimals),
-    amountye: balanceText(owner, code),
-  })
-  owner.ledgers.set(code, rows)
-}
-
 function signingUrl(req: ApiRequest, member: Member): string {
   return `${req.origin}/zarn/home/user/sign/uid/${member.id}`
 }
@@ -171,28 +99,28 @@ function passwordRefusal(member: Member, typed: string): Answer | null {
   return typed === tradePassword(member) ? null : refuse('交易密码错误')
 }
 
-function withMember(handle: (req: ApiRequest, member: Member, owner: MemberWallet, state: MockState) => Answer) {
+function withMember(handle: (req: ApiRequest, member: Member, state: MockState) => Answer) {
   return (req: ApiRequest, { state }: { state: MockState }): Answer => {
     const member = memberByToken(state, req.token)
     if (!member) return notLoggedIn()
-    return handle(req, member, walletOf(member), state)
+    return handle(req, member, state)
   }
 }
 
-function accountIndex(_req: ApiRequest, _member: Member, owner: MemberWallet): Answer {
-  return { body: { status: 1, msg: '', alist: wallet.accounts.map((account) => accountRecord(owner, account.account_code)), price: '1.2345', lang: texts } }
+function accountIndex(_req: ApiRequest, member: Member): Answer {
+  return { body: { status: 1, msg: '', alist: accountTemplates().map((account) => accountRecord(member, account.account_code)), price: '1.2345', lang: texts } }
 }
 
-function accountList(req: ApiRequest, _member: Member, owner: MemberWallet): Answer {
+function accountList(req: ApiRequest, member: Member): Answer {
   const code = Number(text(req.fields.account_code))
   const page = Math.max(1, Number(text(req.fields.p)) || 1)
-  const rows = owner.ledgers.get(code) ?? []
+  const rows = ledgerRows(member, code)
   return { body: { status: 1, msg: '', alist: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE), lang: texts } }
 }
 
-function transfer(req: ApiRequest, member: Member, owner: MemberWallet, state: MockState): Answer {
+function transfer(req: ApiRequest, member: Member, state: MockState): Answer {
   const code = Number(text(req.fields.account_code))
-  if (req.method !== 'POST') return { body: { status: 1, msg: '', alist: accountRecord(owner, code), lang: texts } }
+  if (req.method !== 'POST') return { body: { status: 1, msg: '', alist: accountRecord(member, code), lang: texts } }
   const account = template(code)
   if (!account || text(account.is_turn_in) !== '1') return refuse('该账户不支持转账')
   const username = text(req.fields.username)
@@ -205,20 +133,20 @@ function transfer(req: ApiRequest, member: Member, owner: MemberWallet, state: M
   const rule = ruleRefusal(units, code, text(account.turn_in_value1), text(account.turn_in_value2), '转账数量')
   if (rule) return refuse(rule)
   const fee = feeUnits(units, Number(account.turn_in_value3), code)
-  if (units + fee > (owner.balances.get(code) ?? 0)) return refuse(`${account.account_name}不足`)
+  if (units + fee > balanceUnits(member, code)) return refuse(`${account.account_name}不足`)
   const wrongPassword = passwordRefusal(member, text(req.fields.password_h))
   if (wrongPassword) return wrongPassword
-  book(owner, code, -(units + fee), fee, `转账给 ${recipient.username}`, '已完成')
-  book(walletOf(recipient), code, units, 0, `收到 ${member.username} 的转账`, '')
+  book(member, code, -(units + fee), fee, `转账给 ${recipient.username}`, '已完成')
+  book(recipient, code, units, 0, `收到 ${member.username} 的转账`, '')
   return { body: { status: 1, msg: '转账成功' } }
 }
 
-function exchange(req: ApiRequest, member: Member, owner: MemberWallet): Answer {
+function exchange(req: ApiRequest, member: Member): Answer {
   const code = Number(text(req.fields.account_code))
   const targets = wallet.exchanges[String(code)] ?? []
   if (req.method !== 'POST') {
-    const inlist = targets.map((target) => ({ ...accountRecord(owner, target.account_code), ...target }))
-    return { body: { status: 1, msg: '', alist: accountRecord(owner, code), inlist, lang: texts } }
+    const inlist = targets.map((target) => ({ ...accountRecord(member, target.account_code), ...target }))
+    return { body: { status: 1, msg: '', alist: accountRecord(member, code), inlist, lang: texts } }
   }
   const target = targets.find((entry) => String(entry.account_code) === text(req.fields.account_in))
   if (!target) return refuse('请选择兑换账户')
@@ -226,27 +154,27 @@ function exchange(req: ApiRequest, member: Member, owner: MemberWallet): Answer 
   if (units === null) return refuse('请输入正确的兑换数量')
   const rule = ruleRefusal(units, code, target.value1, target.value2, '兑换数量')
   if (rule) return refuse(rule)
-  if (units > (owner.balances.get(code) ?? 0)) return refuse(`${template(code)?.account_name ?? ''}不足`)
+  if (units > balanceUnits(member, code)) return refuse(`${template(code)?.account_name ?? ''}不足`)
   const wrongPassword = passwordRefusal(member, text(req.fields.password_h))
   if (wrongPassword) return wrongPassword
   const amount = units / scaleOf(code)
   const received = Math.floor(amount * Number(target.value3) * (1 - Number(target.value4)) * scaleOf(target.account_code))
   if (received <= 0) return refuse('兑换数量过小')
   const targetName = template(target.account_code)?.account_name ?? ''
-  book(owner, code, -units, 0, `兑换${targetName}`, '已完成')
-  book(owner, target.account_code, received, 0, `由${template(code)?.account_name ?? ''}兑换`, '')
+  book(member, code, -units, 0, `兑换${targetName}`, '已完成')
+  book(member, target.account_code, received, 0, `由${template(code)?.account_name ?? ''}兑换`, '')
   return { body: { status: 1, msg: '兑换成功' } }
 }
 
-function withdrawal(req: ApiRequest, member: Member, owner: MemberWallet): Answer {
+function withdrawal(req: ApiRequest, member: Member): Answer {
   const code = Number(text(req.fields.account_code))
-  const { profile } = owner
+  const profile = profileOf(member)
   if (req.method !== 'POST') {
     return {
       body: {
         status: 1,
         msg: '',
-        alist: accountRecord(owner, code),
+        alist: accountRecord(member, code),
         info: { card: profile.card, url: profile.contract_unsigned ? signingUrl(req, member) : '' },
         ...(profile.bank ? { bank: profile.bank } : {}),
         lang: texts,
@@ -263,10 +191,10 @@ function withdrawal(req: ApiRequest, member: Member, owner: MemberWallet): Answe
   if (units === null) return refuse('请输入正确的提现数量')
   const rule = ruleRefusal(units, code, text(account.cash_value1), text(account.cash_value2), '提现数量')
   if (rule) return refuse(rule)
-  if (units > (owner.balances.get(code) ?? 0)) return refuse(`${account.account_name}不足`)
+  if (units > balanceUnits(member, code)) return refuse(`${account.account_name}不足`)
   const wrongPassword = passwordRefusal(member, text(req.fields.password_h))
   if (wrongPassword) return wrongPassword
-  book(owner, code, -units, feeUnits(units, Number(account.cash_value3), code), '提现申请', '审核中')
+  book(member, code, -units, feeUnits(units, Number(account.cash_value3), code), '提现申请', '审核中')
   return { body: { status: 1, msg: '提现申请已提交' } }
 }
 
@@ -279,9 +207,7 @@ export const walletRoutes: RouteModule = {
     'account/wagecash': withMember(withdrawal),
   },
   reset() {
-    profiles = fixture<Record<string, WalletProfile>>('walletMembers.json')
-    ledgerFixture = fixture<Record<string, Record<string, LedgerRow[]>>>('walletLedger.json')
-    wallets = new Map()
-    nextLedgerId = 9000
+    profiles = readFixture<Record<string, WalletProfile>>('walletMembers.json')
+    resetBalanceBook()
   },
 }

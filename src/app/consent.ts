@@ -2,9 +2,9 @@ import { createApp } from 'vue'
 import { runtime } from '@/platform/runtime'
 import { storage } from '@/platform/storage'
 import { system } from '@/platform/system'
+import { CONSENT_KEY } from '@/services/memberKeys'
 
 export const CONSENT_VERSION = '1'
-const CONSENT_KEY = 'privacyConsentVersion'
 
 /** Notice ids of the two documents on the web edition. */
 export const AGREEMENT_NOTICE_ID = 19

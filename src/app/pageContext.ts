@@ -1,6 +1,6 @@
 import { reactive, ref, type InjectionKey, type Ref } from 'vue'
 import type { PageQuery } from '@/platform/navigation'
-import type { RouteSettings, TitleTextColor } from './routes'
+import type { AppRoute, RouteSettings, TitleTextColor } from './routes'
 
 export interface PageHookArgs {
   load: [query: PageQuery]
@@ -42,7 +42,7 @@ type Phase = 'created' | 'shown' | 'hidden' | 'unloaded'
 
 export interface PageContext {
   readonly id: number
-  readonly route: string
+  readonly route: AppRoute
   readonly settings: RouteSettings
   /** The query the page was opened with, each value decoded once. */
   readonly query: PageQuery
@@ -68,7 +68,7 @@ function report(error: unknown, route: string, name: string): void {
   console.error(`[page ${route}] ${name} hook failed:`, error)
 }
 
-export function createPageContext(id: number, settings: RouteSettings, query: PageQuery): PageContext {
+export function createPageContext(id: number, settings: RouteSettings<AppRoute>, query: PageQuery): PageContext {
   const hooks = new Map<PageHookName, PageHook<PageHookName>[]>()
   let phase: Phase = 'created'
   let started = false

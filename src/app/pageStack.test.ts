@@ -2,6 +2,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { memoryAddressBar, resetAddressBarImpl, routeUrl, setAddressBarImpl, type MemoryAddressBar } from '@/platform/navigation'
 import PageStackView from './PageStackView.vue'
+import type { RouteAddress } from './routes'
 import { hideTabBar, setTabBarItem, showTabBar, usePageChrome } from './chrome'
 import {
   onHide,
@@ -193,7 +194,8 @@ describe('page stack operations', () => {
   it('opens nothing for a route outside the table or without a page file', async () => {
     await open()
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    await stack.navigateTo('/pagesA/nowhere/nowhere')
+    // A route from outside the type-check, as the server or a scan could hand one over.
+    await stack.navigateTo('/pagesA/nowhere/nowhere' as RouteAddress)
     expect(warn).toHaveBeenCalledTimes(1)
     warn.mockClear()
     await stack.navigateTo('/pagesA/fav/fav')
@@ -206,7 +208,7 @@ describe('page stack operations', () => {
     expect(bar.history()).toHaveLength(1)
   })
 
-  it.each([
+  it.each<[string, RouteAddress, Record<string, string>]>([
     ['an encoded value is decoded once', routeUrl('/pagesA/product/product', { q: 'a b&c=%20' }), { q: 'a b&c=%20' }],
     ['a doubly encoded value keeps one level', '/pagesA/product/product?q=%2520', { q: '%20' }],
     ['a stray percent sign stays as it is', '/pagesA/product/product?q=100%', { q: '100%' }],

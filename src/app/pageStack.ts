@@ -1,7 +1,9 @@
 import { markRaw, nextTick, shallowReactive, type Component, type InjectionKey } from 'vue'
 import { addressBar, parseUrl, routeUrl, type NavigationService, type PageQuery, type PageRecord } from '@/platform/navigation'
+import { feedback } from '@/platform/feedback'
+import { NETWORK_ERROR_TEXT } from '@/common/pelmaro-http/networkError'
 import { createPageContext, type PageContext } from './pageContext'
-import { ENTRY_ROUTE, findRoute, type RouteSettings } from './routes'
+import { ENTRY_ROUTE, findRoute, type AppRoute, type RouteSettings } from './routes'
 
 export interface PageEntry {
   readonly id: number
@@ -30,7 +32,7 @@ export interface PageStack extends NavigationService {
 export const PAGE_STACK: InjectionKey<PageStack> = Symbol('page-stack')
 
 interface Target {
-  settings: RouteSettings
+  settings: RouteSettings<AppRoute>
   query: PageQuery
   component: Component
 }
@@ -69,7 +71,9 @@ export function createPageStack(options: PageStackOptions): PageStack {
     try {
       component = await options.loadPage(route)
     } catch (error) {
+      // Its chunk did not arrive; the next tap asks for it again.
       console.warn(`[navigation] the page of ${route} did not load:`, error)
+      feedback.toast({ title: NETWORK_ERROR_TEXT, icon: 'none' })
       return null
     }
     if (!component) {

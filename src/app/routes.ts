@@ -45,8 +45,8 @@ export interface TitleBarSettings {
   homeButton: boolean
 }
 
-export interface RouteSettings {
-  route: string
+export interface RouteSettings<Route extends string = string> {
+  route: Route
   /** The title-bar text until the page sets its own. */
   title: string
   tab: boolean
@@ -62,13 +62,13 @@ export interface RouteSettings {
 }
 
 export interface TabBarItem {
-  route: string
+  route: AppRoute
   text: string
   iconPath: string
   selectedIconPath: string
 }
 
-export const ENTRY_ROUTE = '/pages/index/index'
+export const ENTRY_ROUTE = '/pages/index/index' as const
 export const APP_NAME = 'Velmora'
 
 export const windowDefaults = {
@@ -131,7 +131,7 @@ function button(spec: Partial<TitleBarButtonSettings>): TitleBarButtonSettings {
   }
 }
 
-function route(path: string, options: RouteOptions = {}): RouteSettings {
+function route<Route extends string>(path: Route, options: RouteOptions = {}): RouteSettings<Route> {
   const search = options.search
   return {
     route: path,
@@ -160,7 +160,7 @@ const chatRoom: RouteOptions = { bounce: 'none', keyboardResizes: true }
 const redTitleBar: RouteOptions = { titleBarBackground: '#cf3c35', titleBarText: '#ffffff' }
 const blankButton: Partial<TitleBarButtonSettings> = {}
 
-export const routeList: readonly RouteSettings[] = [
+const routeTable = [
   route('/pages/index/index', {
     title: APP_NAME,
     tab: true,
@@ -306,11 +306,26 @@ export const routeList: readonly RouteSettings[] = [
   }),
 ]
 
-const byRoute = new Map(routeList.map((settings) => [settings.route, settings]))
+/** A route of the table: what the page stack opens. A mistyped route fails the type-check. */
+export type AppRoute = (typeof routeTable)[number]['route']
+/** A route with an optional query, as the page stack takes it. */
+export type RouteAddress = AppRoute | `${AppRoute}?${string}`
+
+export const routeList: readonly RouteSettings<AppRoute>[] = routeTable
+
+export const HOME_ROUTE: AppRoute = ENTRY_ROUTE
+export const LOGIN_ROUTE: AppRoute = '/pages/public/login'
+
+const byRoute = new Map<string, RouteSettings<AppRoute>>(routeList.map((settings) => [settings.route, settings]))
 
 /** The settings of a route such as "/pagesA/product/product", or null when the table lacks it. */
-export function findRoute(path: string): RouteSettings | null {
+export function findRoute(path: string): RouteSettings<AppRoute> | null {
   return byRoute.get(path) ?? null
+}
+
+/** Whether a route that came from outside (the server, a scan) is one of the table. */
+export function isAppRoute(path: string): path is AppRoute {
+  return byRoute.has(path)
 }
 
 export function tabIndexOf(path: string): number {

@@ -1,11 +1,24 @@
 import DOMPurify from 'dompurify'
 import { safeMediaUrl } from './mediaUrl'
 
+export interface SanitizeOptions {
+  /** Pictures load only as they come near the screen. */
+  lazyImages?: boolean
+}
+
+// The hook below is global to DOMPurify; this holds the options of the sanitize call running now.
+let running: SanitizeOptions = {}
+
 /** Server HTML (notices, news, descriptions, chat) drawn through DOMPurify's HTML profile. */
-export function sanitizeHtml(html: unknown): string {
+export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): string {
   if (typeof html !== 'string' || !html) return ''
-  const clean = DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: ['style', 'form'], RETURN_TRUSTED_TYPE: false })
-  return String(clean)
+  running = options
+  try {
+    const clean = DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: ['style', 'form'], RETURN_TRUSTED_TYPE: false })
+    return String(clean)
+  } finally {
+    running = {}
+  }
 }
 
 DOMPurify.addHook('afterSanitizeAttributes', (node) => {
@@ -17,4 +30,5 @@ DOMPurify.addHook('afterSanitizeAttributes', (node) => {
     node.setAttribute('target', '_blank')
     node.setAttribute('rel', 'noopener noreferrer')
   }
+  if (running.lazyImages && node.tagName === 'IMG') node.setAttribute('loading', 'lazy')
 })

@@ -32,12 +32,23 @@ export interface FeedbackService {
   actionSheet(options: ActionSheetOptions): Promise<number>
 }
 
-// Vant and its styles load with the first message shown, not with the first screen.
-// Calls queue on one promise, so they run in the order they were made.
+// Vant and its styles load beside the first screen, not in it. Calls queue on one promise, so
+// they run in the order they were made; a download that failed is tried again by the next call.
 let vant: Promise<FeedbackService> | undefined
 function withVant<R>(call: (impl: FeedbackService) => R | Promise<R>): Promise<R> {
-  vant ??= import('./vantFeedback').then((module) => module.vantFeedback)
+  vant ??= import('./vantFeedback').then(
+    (module) => module.vantFeedback,
+    (error: unknown) => {
+      vant = undefined
+      throw error
+    },
+  )
   return vant.then(call)
+}
+
+/** Downloads the messages' widgets now, so that a network lost later is still reported. */
+export function prepareFeedback(): void {
+  withVant(() => undefined).catch(() => undefined)
 }
 
 const browserFeedback: FeedbackService = {

@@ -1,3 +1,4 @@
+import type { AppRoute, RouteAddress } from '@/app/routes'
 import { slot } from './slot'
 
 export type PageQuery = Record<string, string>
@@ -19,10 +20,10 @@ export interface PageRecord {
  * operation resolves once the pages have changed (or nothing happened).
  */
 export interface NavigationService {
-  navigateTo(url: string): Promise<void>
-  redirectTo(url: string): Promise<void>
-  reLaunch(url: string): Promise<void>
-  switchTab(url: string): Promise<void>
+  navigateTo(url: RouteAddress): Promise<void>
+  redirectTo(url: RouteAddress): Promise<void>
+  reLaunch(url: RouteAddress): Promise<void>
+  switchTab(url: RouteAddress): Promise<void>
   navigateBack(delta?: number): Promise<void>
   /** Bottom first, top last. */
   getCurrentPages(): PageRecord[]
@@ -55,7 +56,7 @@ export function parseUrl(url: string): { route: string; query: PageQuery } {
 }
 
 /** Builds an address from a route and a query, every key and value encoded. */
-export function routeUrl(route: string, query: Record<string, string | number> = {}): string {
+export function routeUrl(route: AppRoute, query: Record<string, string | number> = {}): RouteAddress {
   const pairs = Object.entries(query).map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
   return pairs.length ? `${route}?${pairs.join('&')}` : route
 }

@@ -29,20 +29,24 @@ describe('answer cache', () => {
     expect(storage.get('lang')).toBe('zh-cn')
   })
 
-  it('clear empties the whole storage, "userInfo" included', () => {
+  it('clear empties the whole storage, "userInfo" included, and keeps the consent', () => {
+    storage.set('privacyConsentVersion', '1')
     $cache.set('_shopuser', { id: 7 })
     $cache.clear()
-    expect(storage.keys()).toEqual([])
+    expect(storage.keys()).toEqual(['privacyConsentVersion'])
     expect($cache.has('_shopuser')).toBe(false)
   })
 
-  it('clearMemberAnswers keeps "_lang_" and every key that is no cache entry', () => {
-    $cache.set('_shopuser', { id: 7 })
-    $cache.set('_lang_', { _LOGIN_: '登录' })
+  it('clearMemberAnswers drops the answers that hold member data, and keeps the public ones', () => {
+    const member = ['_user_set', '_shopuser', '_cart_cart', '_order_create', 'z_amount', '_account', '_account_list', '_charge_list', '_innermail_reply', '_find_psdh']
+    const kept = ['_lang_', '_shopindex', '_login', '_sharereg', '_find_psd', '_o2osupplier_list']
+    for (const key of [...member, ...kept]) $cache.set(key, { info: key })
+    storage.set('privacyConsentVersion', '1')
     clearMemberAnswers()
-    expect($cache.has('_shopuser')).toBe(false)
-    expect($cache.has('_lang_')).toBe(true)
+    expect(member.filter((key) => $cache.has(key))).toEqual([])
+    expect(kept.filter((key) => $cache.has(key))).toEqual(kept)
     expect(storage.get('userInfo')).toEqual({ id: 7, token: 't' })
     expect(storage.get('lang')).toBe('zh-cn')
+    expect(storage.get('privacyConsentVersion')).toBe('1')
   })
 })

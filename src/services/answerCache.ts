@@ -1,9 +1,8 @@
 import { storage } from '@/platform/storage'
+import { DEVICE_KEYS, isMemberAnswerKey } from './memberKeys'
 
 /** Cache entries live in the app's storage under this prefix, apart from its other keys. */
 const ENTRY_PREFIX = 'cache:'
-/** The last server text table outlives a logout: it names nobody. */
-const SHARED_KEY = '_lang_'
 
 /** Values a page keeps: a record, a list, a number or a text. Entries never expire. */
 export const $cache = {
@@ -18,15 +17,15 @@ export const $cache = {
     const value = storage.get(ENTRY_PREFIX + key)
     return value !== undefined && value !== null
   },
-  /** Empties the whole storage, the stored member record "userInfo" included. */
+  /** Empties the whole storage, the stored member record "userInfo" included; only the device's own keys stay. */
   clear(): void {
-    storage.clear()
+    for (const key of storage.keys()) if (!DEVICE_KEYS.includes(key)) storage.remove(key)
   },
 }
 
-/** Drops every cached answer but the server text table, so the next member sees nothing of the last. */
+/** Drops the cached answers that hold member data, so the next member sees nothing of the last. */
 export function clearMemberAnswers(): void {
   for (const key of storage.keys()) {
-    if (key.startsWith(ENTRY_PREFIX) && key !== ENTRY_PREFIX + SHARED_KEY) storage.remove(key)
+    if (key.startsWith(ENTRY_PREFIX) && isMemberAnswerKey(key.slice(ENTRY_PREFIX.length))) storage.remove(key)
   }
 }

@@ -31,13 +31,13 @@ describe('deep-link login', () => {
     resetFakes()
   })
 
-  it('takes the login once "member/info" confirms the handed token', async () => {
-    answerWith(200, { status: 1, msg: '', info: { username: 'wang' } })
-    await expect(takeDeepLinkLogin({ ...HANDED, goods_id: '12' })).resolves.toBe(true)
+  it('takes the login once "member/info" confirms the handed token, and stores only what it confirmed', async () => {
+    answerWith(200, { status: 1, msg: '', info: { id: 9, username: 'wang', mobile: '13800000009', name: '王' } })
+    await expect(takeDeepLinkLogin({ ...HANDED, goods_id: '12', is_admin: '1' })).resolves.toBe(true)
     expect(sent).toHaveLength(1)
     expect(sent[0].url).toMatch(/\/zarn\/App\/member\/info$/)
     expect(sent[0].header.token).toBe('deep-tok')
-    const record = { ...HANDED, goods_id: '12' }
+    const record = { token: 'deep-tok', id: 9, username: 'wang', mobile: '13800000009' }
     expect(storage.get('userInfo')).toEqual(record)
     expect(useLoginStore().userInfo).toEqual(record)
     expect(dropQueryKeys).toHaveBeenCalledWith(['token', 'id', 'username'])
@@ -53,7 +53,9 @@ describe('deep-link login', () => {
 
   it.each([
     ['the server refuses the token', () => answerWith(200, { status: 0, msg: '请登录' })],
-    ['the token belongs to another name', () => answerWith(200, { status: 1, msg: '', info: { username: 'lin' } })],
+    ['the token belongs to another name', () => answerWith(200, { status: 1, msg: '', info: { id: 9, username: 'lin' } })],
+    ["the query's id names another member", () => answerWith(200, { status: 1, msg: '', info: { id: 7, username: 'wang' } })],
+    ['the answer confirms no id', () => answerWith(200, { status: 1, msg: '', info: { username: 'wang' } })],
     ['the answer has no info', () => answerWith(200, { status: 1, msg: '' })],
     ['the token has expired (HTTP 406)', () => answerWith(406, { status: 0, msg: '登录已过期' })],
     ['the network fails', () => (answer = () => Promise.reject(new NetworkError('offline')))],

@@ -1,10 +1,8 @@
 import { config } from '@/common/pelmaro-http/config'
 import { navigation, parseUrl, routeUrl } from '@/platform/navigation'
-import { findRoute } from '@/app/routes'
+import { isAppRoute, type RouteAddress } from '@/app/routes'
 import { hasPageFile } from '@/app/pageFiles'
 import { $api } from '@/services/api'
-
-const WEBVIEW_ROUTE = '/pagesA/webview/webview'
 
 /** Only web addresses load; any other scheme (javascript:, data:, file:) shows nothing. */
 export function isWebAddress(address: string): boolean {
@@ -26,8 +24,8 @@ export function isOnWebHost(address: string): boolean {
 }
 
 /** The web page host's route for an address; the address travels whole in `url`. */
-export function webviewUrl(address: string, extra: Record<string, string> = {}): string {
-  return routeUrl(WEBVIEW_ROUTE, { url: address, ...extra })
+export function webviewUrl(address: string, extra: Record<string, string> = {}): RouteAddress {
+  return routeUrl('/pagesA/webview/webview', { url: address, ...extra })
 }
 
 /**
@@ -36,9 +34,9 @@ export function webviewUrl(address: string, extra: Record<string, string> = {}):
  * with a token; an `id` alone names a record, as in "/pagesA/notice/detail?id=5"). Null when
  * it opens nothing.
  */
-export function safeServerRoute(url: string): string | null {
+export function safeServerRoute(url: string): RouteAddress | null {
   const { route, query } = parseUrl(url.trim())
-  if (!findRoute(route)) return null
+  if (!isAppRoute(route)) return null
   const handOver = query.token !== undefined
   const kept: Record<string, string> = {}
   for (const [key, value] of Object.entries(query)) {
@@ -60,7 +58,7 @@ export function openServerRoute(url: string): boolean {
 export const NOT_OPEN_YET = '未开放'
 
 /** Opens a link of the app's own; a page not built yet says so instead of opening nothing. */
-export function openAppPage(url: string): void {
+export function openAppPage(url: RouteAddress): void {
   if (hasPageFile(parseUrl(url).route)) void navigation.navigateTo(url)
   else $api.msg(NOT_OPEN_YET)
 }

@@ -150,10 +150,11 @@ describe('the cart', () => {
     await toast(page, '加入购物车成功').waitFor()
     await expect.poll(() => callsOf(journey.server, 'cart/index').length).toBe(loadsBefore + 1)
 
+    // The same goods again is the same line, twice as many.
     await page.goBack()
-    await expect.poll(() => rows(page).count()).toBe(2)
-    expect(await rows(page).getByRole('checkbox').evaluateAll((marks) => marks.map((mark) => mark.getAttribute('aria-checked')))).toEqual(['true', 'true'])
     await cartView(page).locator('.cart__bar').getByText('￥139.8').waitFor()
+    expect(await rows(page).count()).toBe(1)
+    expect(await rows(page).getByRole('checkbox').evaluateAll((marks) => marks.map((mark) => mark.getAttribute('aria-checked')))).toEqual(['true'])
     expect(journey.pageErrors).toEqual([])
   })
 

@@ -7,7 +7,8 @@ import { placedOrders } from '../../mock-server/routes/checkout.ts'
 import { callsOf, useJourney, type Journey } from './support.ts'
 
 const LIMEI = { id: 1001, username: '13800138000', nickname: '李小梅', mobile: '13800138000', token: 'tok-7f3a9c21-limei', type: 1 }
-const JIANGUO = { id: 1002, username: '13912345678', nickname: '王建国', mobile: '13912345678', token: 'tok-b41e0d95-jianguo', type: 1 }
+/** A member with no address on record. */
+const ZHAOLEI = { id: 1004, username: 'zhaolei88', nickname: '赵磊', mobile: '', token: 'tok-5d2e7a10-zhaolei', type: 1 }
 /** The order list opens only once its page is in the build under test. */
 const manifest = join(repoRoot, process.env.E2E_DIST || 'dist-e2e', '.vite/manifest.json')
 const orderListBuilt = existsSync(manifest) && readFileSync(manifest, 'utf8').includes('src/pagesA/order/order.vue')
@@ -65,14 +66,14 @@ describe('the road of a purchase', () => {
     // The wallet is the answer's first pay method.
     expect(await view.getByRole('radio', { name: '钱包支付' }).getAttribute('aria-checked')).toBe('true')
 
-    // 积分 may pay 10 % (7.79); 余额 then pays what is left after the coupon.
+    // 积分 may pay 10 % in whole points (7 of 7.79); 余额 then pays what is left after the coupon.
     await view.getByRole('switch', { name: '积分' }).click()
-    await expect.poll(() => due(page).textContent()).toBe('￥65.11')
+    await expect.poll(() => due(page).textContent()).toBe('￥65.90')
     await view.getByRole('switch', { name: '余额' }).click()
     await expect.poll(() => due(page).textContent()).toBe('￥0.00')
-    await summaryLine(page, '余额').getByText('-￥65.11').waitFor()
-    expect(await view.getByRole('switch', { name: 'KRO' }).isDisabled()).toBe(true)
-    expect(await view.getByRole('switch', { name: 'USDT' }).count()).toBe(0)
+    await summaryLine(page, '余额').getByText('-￥65.90').waitFor()
+    expect(await view.getByRole('switch', { name: '消费金' }).isDisabled()).toBe(true)
+    expect(await view.getByRole('switch', { name: 'VMC币' }).count()).toBe(0)
     await view.locator('.checkout__remark').fill('工作日送货')
     await page.locator('.van-toast').waitFor({ state: 'hidden' })
     await page.screenshot({ path: '/tmp/purchase-checkout-summary.png' })
@@ -92,12 +93,12 @@ describe('the road of a purchase', () => {
       ['is_zt', '1'],
       ['b_message', '工作日送货'],
       ['id', '33'],
-      ['account_amount1_1', '65.11'],
-      ['account_amount1_2', '7.79'],
+      ['account_amount1_1', '65.9'],
+      ['account_amount1_2', '7'],
       ['uni_type', '2'],
       ['from_pid', '1001'],
     ])
-    expect(placedOrders(1001)).toMatchObject([{ order_amount: '0.00', coupon_id: 33, account_parts: { 1: '65.11', 2: '7.79' } }])
+    expect(placedOrders(1001)).toMatchObject([{ order_amount: '0.00', coupon_id: 33, account_parts: { 1: '65.90', 2: '7.00' } }])
 
     await page.clock.runFor(1999)
     expect(address(page)).toMatch(/^#\/pagesA\/order\/createOrder/)
@@ -196,8 +197,26 @@ describe('the road of a purchase', () => {
     expect(journey.pageErrors).toEqual([])
   })
 
+  it('pays by the wallet from the balance, which the wallet and its ledger then show', async () => {
+    const page = await buyRiceNow(journey)
+    await expect.poll(() => due(page).textContent()).toBe('￥72.90')
+    await submitButton(page).click()
+    await toast(page, '支付成功').waitFor()
+
+    await go(page, '#/pages/account/index')
+    const wallet = page.locator('[data-route="/pages/account/index"]')
+    const balance = wallet.locator('.wallet-card').filter({ has: page.locator('.wallet-card__name', { hasText: '余额' }) }).locator('.wallet-card__amount')
+    // 69.90 and 8.00 freight less the 5.00 coupon.
+    await expect.poll(() => balance.textContent()).toBe('1207.60')
+    await balance.click()
+    const firstRow = page.locator('.page-host:visible .ledger-row').first()
+    await expect.poll(() => firstRow.locator('.ledger-row__amount').textContent()).toBe('-72.90')
+    expect(await firstRow.textContent()).toContain('余额：1207.60')
+    expect(journey.pageErrors).toEqual([])
+  })
+
   it('asks for an address before it sends anything', async () => {
-    const page = await buyRiceNow(journey, JIANGUO)
+    const page = await buyRiceNow(journey, ZHAOLEI)
     await checkoutView(page).getByText('请选择收货地址').first().waitFor()
     await submitButton(page).click()
     await toast(page, '请选择收货地址').waitFor()

@@ -1,3 +1,4 @@
+import { HOME_ROUTE } from '@/app/routes'
 import { http, type FieldValue, type Fields, type HttpResponse } from '@/platform/http'
 import { storage } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
@@ -6,6 +7,7 @@ import { navigation } from '@/platform/navigation'
 import { useLoginStore } from '@/store'
 import { config, configurationSettled, desEnabled } from './config'
 import { decryptDes, encryptDes } from './desCodec'
+import { NETWORK_ERROR_TEXT } from './networkError'
 import type { HttpAnswer, ResponseEnvelope, UploadAnswer } from './types'
 
 export type Method = 'GET' | 'POST'
@@ -43,8 +45,6 @@ export class AnswerDecodeError extends Error {
   }
 }
 
-const HOME_ROUTE = '/pages/index/index'
-const NETWORK_ERROR_TEXT = '网络错误，请检查网络设置'
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)

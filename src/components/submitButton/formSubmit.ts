@@ -13,7 +13,7 @@ export interface FormSubmitOptions<T extends ResponseEnvelope> {
   accepted(answer: T): boolean
   /** Where the page goes, `leaveDelayMs` after an accepted answer. */
   leave(): void
-  /** Ms between an accepted answer and leaving; LEAVE_DELAY_MS by default. */
+  /** Ms between an accepted answer and `leave`; LEAVE_DELAY_MS by default. */
   leaveDelayMs?: number
   /** What a refused answer does besides showing its message. */
   refused?(answer: T): void

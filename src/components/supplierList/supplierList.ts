@@ -1,3 +1,4 @@
+import type { RouteAddress } from '@/app/routes'
 import { navigation, routeUrl } from '@/platform/navigation'
 import type { MerchantCard } from './merchantCard'
 
@@ -12,9 +13,9 @@ export function starsOf(score: unknown): number {
 }
 
 /** Shop home for an online merchant (`type` 1), store page for any other. */
-export function detailPageUrl(card: MerchantCard): string {
+export function detailPageUrl(card: MerchantCard): RouteAddress | null {
   const id = typeof card.id === 'number' || typeof card.id === 'string' ? String(card.id) : ''
-  if (!id) return ''
+  if (!id) return null
   return Number(card.type) === 1 ? routeUrl('/pagesA/supplier/index', { sup_id: id }) : routeUrl('/pagesA/o2o/detail', { id })
 }
 

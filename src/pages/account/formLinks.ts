@@ -1,7 +1,8 @@
+import type { RouteAddress } from '@/app/routes'
 import { isWebAddress, safeServerRoute, webviewUrl } from '@/services/links'
 
 /** What a scanned code does on the transfer form. */
-export type ScanAction = { kind: 'open'; url: string } | { kind: 'recipient'; username: string } | { kind: 'none' }
+export type ScanAction = { kind: 'open'; url: RouteAddress } | { kind: 'recipient'; username: string } | { kind: 'none' }
 
 /**
  * A web address opens in the web page host (which shows only http and https); a "/pages/"
@@ -21,7 +22,7 @@ export function scanAction(result: string): ScanAction {
  * The page for an address that a server answer names: an http(s) address in the web page
  * host, else a route of the app's table (without login hand-over); null when it opens nothing.
  */
-export function serverLinkUrl(address: unknown): string | null {
+export function serverLinkUrl(address: unknown): RouteAddress | null {
   if (typeof address !== 'string' || address.trim() === '') return null
   const trimmed = address.trim()
   return isWebAddress(trimmed) ? webviewUrl(trimmed) : safeServerRoute(trimmed)

@@ -1,3 +1,4 @@
+import type { RouteAddress } from '@/app/routes'
 import { routeUrl } from '@/platform/navigation'
 import { serverText, type ServerTexts } from '@/services/serverTexts'
 import type { WalletAccount } from '@/types/wallet'
@@ -7,7 +8,7 @@ export interface WalletLink {
   kind: 'exchange' | 'recharge' | 'withdrawal' | 'transfer'
   label: string
   /** The page to open; every query value is encoded. */
-  url: string
+  url: RouteAddress
 }
 
 const NO_PRICE = '0.0000'
@@ -38,7 +39,7 @@ export function accountLinks(account: WalletAccount, lang: ServerTexts | undefin
 }
 
 /** The account's ledger page. */
-export function ledgerUrl(account: WalletAccount): string {
+export function ledgerUrl(account: WalletAccount): RouteAddress {
   return routeUrl('/pages/account/accountlist', { id: shownText(account.account_code), name: shownText(account.account_name) })
 }
 

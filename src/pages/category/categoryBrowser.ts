@@ -1,3 +1,4 @@
+import type { RouteAddress } from '@/app/routes'
 import { routeUrl } from '@/platform/navigation'
 import { sameCategory, type CategoryNode } from '@/types/category'
 
@@ -38,6 +39,6 @@ export function firstSectionOf(right: CategoryNode[], catId: CategoryNode['cat_i
 }
 
 /** The goods list of a section heading (`tile` absent) or of one of its tiles. */
-export function goodsListUrl(fid: CategoryNode['cat_id'], section: CategoryNode, tile?: CategoryNode): string {
+export function goodsListUrl(fid: CategoryNode['cat_id'], section: CategoryNode, tile?: CategoryNode): RouteAddress {
   return routeUrl(GOODS_LIST_ROUTE, { fid, sid: section.cat_id, tid: (tile ?? section).cat_id })
 }

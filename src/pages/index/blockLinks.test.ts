@@ -3,7 +3,8 @@ import { config } from '@/common/pelmaro-http/config'
 import { parseUrl, resetNavigationImpl, setNavigationImpl, type NavigationService } from '@/platform/navigation'
 import { memoryStorage, resetStorageImpl, setStorageImpl } from '@/platform/storage'
 import { useLoginStore } from '@/store'
-import { LOGIN_ROUTE, customLinkTarget, customLinks, homeLinkTarget, type LinkTarget } from './blockLinks'
+import { LOGIN_ROUTE } from '@/app/routes'
+import { customLinkTarget, customLinks, homeLinkTarget, type LinkTarget } from './blockLinks'
 import { safeServerRoute } from '@/services/links'
 
 const host = config.apiurl

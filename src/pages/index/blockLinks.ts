@@ -1,24 +1,24 @@
+import { LOGIN_ROUTE, type RouteAddress } from '@/app/routes'
 import { config } from '@/common/pelmaro-http/config'
 import { navigation } from '@/platform/navigation'
 import { isOnWebHost, safeServerRoute, webviewUrl } from '@/services/links'
 import { useLoginStore } from '@/store'
 
-export const LOGIN_ROUTE = '/pages/public/login'
 
 /** What a link opens: a page of the app (already made safe), or nothing. */
-export type LinkTarget = { kind: 'open'; url: string } | { kind: 'none' }
+export type LinkTarget = { kind: 'open'; url: RouteAddress } | { kind: 'none' }
 
 /** How the blocks of a page open their links. */
 export interface BlockLinks {
   /** A server link of a block (banner, tile, picture, video list), with the entry's text as the title when given. */
   open(link: string, title?: string): void
   /** One of the page's own list links (goods, article and shop headers): a route it builds itself. */
-  openList(route: string): void
+  openList(route: RouteAddress): void
 }
 
 const NONE: LinkTarget = { kind: 'none' }
 
-function opens(url: string | null): LinkTarget {
+function opens(url: RouteAddress | null): LinkTarget {
   return url === null ? NONE : { kind: 'open', url }
 }
 

@@ -1,10 +1,10 @@
+import { HOME_ROUTE } from '@/app/routes'
 import type { ServerTexts } from '@/services/serverTexts'
 import type { ShareData } from '@/platform/share'
 import type { StoredLocation } from '@/types/location'
 import type { GoodsItem } from '@/types/goods'
 import { isRecord, numberOf, readPageData, records, textOf, type PageData } from './pageData'
 
-export const HOME_ROUTE = '/pages/index/index'
 export const HOME_CACHE_KEY = '_shopindex'
 
 /** One tab of the home page's row; the first is the layout tab whatever its `cat_id`. */

@@ -1,10 +1,11 @@
+import type { RouteAddress } from '@/app/routes'
 import { feedback } from '@/platform/feedback'
 import { navigation } from '@/platform/navigation'
 import { webviewUrl } from '@/services/links'
 import { safeServerRoute } from '@/services/links'
 
 /** A scanned text opens a page, or is shown to the member. */
-export type ScanTarget = { kind: 'open'; url: string } | { kind: 'show'; text: string }
+export type ScanTarget = { kind: 'open'; url: RouteAddress } | { kind: 'show'; text: string }
 
 /**
  * Where a scanned text leads: a web address opens in the web page host (no token added), an app

@@ -58,15 +58,15 @@ describe('routing a user-centre link', () => {
     expect(opened(destination, '实名认证', { ...member, verified })).toBe(result)
   })
 
-  it('gives an entry without an address the empty route, which opens nothing', () => {
-    expect(menuTarget(undefined, '签到', member)).toEqual({ kind: 'open', url: '' })
+  it('opens nothing for an entry without an address', () => {
+    expect(menuTarget(undefined, '签到', member)).toEqual({ kind: 'none' })
   })
 
   it.each([
-    ['a route with a login hand-over', '/pages/account/index?token=other&id=9&username=x&from=menu', '/pages/account/index?from=menu'],
-    ['a route that is not in the table', '/pagesA/nowhere/page', ''],
-    ['a path beginning with "home", which is no route', 'home/article/list', ''],
+    ['a route with a login hand-over', '/pages/account/index?token=other&id=9&username=x&from=menu', { kind: 'open', url: '/pages/account/index?from=menu' }],
+    ['a route that is not in the table', '/pagesA/nowhere/page', { kind: 'none' }],
+    ['a path beginning with "home", which is no route', 'home/article/list', { kind: 'none' }],
   ])('opens %s only in its safe form', (_case, destination, expected) => {
-    expect(menuTarget(destination, '钱包', member)).toEqual({ kind: 'open', url: expected })
+    expect(menuTarget(destination, '钱包', member)).toEqual(expected)
   })
 })

@@ -1,15 +1,17 @@
 import { config } from '@/common/pelmaro-http/config'
+import { LOGIN_ROUTE, type RouteAddress } from '@/app/routes'
 import { isOnWebHost, safeServerRoute, webviewUrl } from '@/services/links'
 
-export const LOGIN_ROUTE = '/pages/public/login'
 const IDENTITY_ROUTE = '/pagesA/member/real_name'
 
 /** What a tap on a user-centre link leads to. */
 export type MenuTarget =
   /** Open this address on the page stack. */
-  | { kind: 'open'; url: string }
+  | { kind: 'open'; url: RouteAddress }
   /** The identity is verified already: a toast, nothing opens. */
   | { kind: 'verified' }
+  /** A route the table lacks: nothing opens. */
+  | { kind: 'none' }
 
 export interface MenuContext {
   hasLogin: boolean
@@ -39,5 +41,6 @@ export function menuTarget(destination: unknown, title: unknown, context: MenuCo
     return { kind: 'open', url: webviewUrl(webPageAddress(url, context.token), mtitle ? { mtitle } : {}) }
   }
   // A server route opens only when it is in the route table, and without a login hand-over.
-  return { kind: 'open', url: safeServerRoute(url) ?? '' }
+  const route = safeServerRoute(url)
+  return route === null ? { kind: 'none' } : { kind: 'open', url: route }
 }

@@ -1,3 +1,4 @@
+import type { RouteAddress } from '@/app/routes'
 import { webviewUrl } from '@/services/links'
 import type { DevicePosition } from '@/platform/location'
 import type { StoredLocation } from '@/types/location'
@@ -28,7 +29,7 @@ export function storedFrom(position: DevicePosition): StoredLocation {
  * The map page of a point in the web page host. The server's `lng` goes first in `location`, as
  * the server stores it; the keys stand in this order.
  */
-export function mapLink(point: PickupPoint, mapPage: string): string {
+export function mapLink(point: PickupPoint, mapPage: string): RouteAddress {
   const title = [point.province_name, point.city_name, point.district_name, point.address].map(shown).join('')
   return webviewUrl(mapPage, { location: `${shown(point.lng)},${shown(point.lat)}`, title, content: shown(point.gps_address), output: 'html' })
 }

@@ -1,8 +1,7 @@
+import { HOME_ROUTE } from '@/app/routes'
 import { navigation } from '@/platform/navigation'
 import type { ServerTexts } from '@/services/serverTexts'
 
-export const HOME_TAB = '/pages/index/index'
-export const LOGIN_ROUTE = '/pages/public/login'
 
 /** Registration takes login passwords of up to 30 characters, so the login field takes as many. */
 export const PASSWORD_MAX_LENGTH = 30
@@ -48,5 +47,5 @@ export function cacheEntry(answer: unknown, fields: readonly string[]): AnswerRe
 
 /** Back one page, or to the home tab from a page alone on the stack, which has nothing below it. */
 export function backOrHome(): Promise<void> {
-  return navigation.getCurrentPages().length > 1 ? navigation.navigateBack() : navigation.switchTab(HOME_TAB)
+  return navigation.getCurrentPages().length > 1 ? navigation.navigateBack() : navigation.switchTab(HOME_ROUTE)
 }

@@ -1,3 +1,4 @@
+import { LOGIN_ROUTE } from '@/app/routes'
 import { ref } from 'vue'
 import $request from '@/common/pelmaro-http'
 import type { Fields } from '@/platform/http'
@@ -7,7 +8,7 @@ import { $cache } from '@/services/answerCache'
 import { serverText } from '@/services/serverTexts'
 import { useLoginStore } from '@/store'
 import { useFormSubmit } from '@/components/submitButton/formSubmit'
-import { LOGIN_ROUTE, asRecord, asTexts, backOrHome, cacheEntry, isOne, type AnswerRecord } from './accountForm'
+import { asRecord, asTexts, backOrHome, cacheEntry, isOne, type AnswerRecord } from './accountForm'
 
 /** True for a logged-in member; a visitor is sent on to the login page. */
 export function requireLogin(): boolean {
