@@ -1,4 +1,5 @@
 import { numberOf, textOf } from '@/common/answerValues'
+import type { RouteAddress } from '@/app/routes'
 import { routeUrl } from '@/platform/navigation'
 import type { Coupon } from '@/types/order'
 
@@ -46,6 +47,6 @@ export function centreButton(coupon: Coupon): CouponButton | null {
 }
 
 /** The goods a coupon applies to. */
-export function couponGoodsLink(coupon: Coupon): string {
+export function couponGoodsLink(coupon: Coupon): RouteAddress {
   return routeUrl('/pagesA/product/list', { c_id: textOf(coupon.cid) })
 }

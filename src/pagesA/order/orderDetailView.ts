@@ -1,5 +1,6 @@
 import { numberOf, textOf } from '@/common/answerValues'
 import { centsText, toCents } from '@/common/money'
+import type { RouteAddress } from '@/app/routes'
 import { routeUrl, type PageQuery } from '@/platform/navigation'
 import { isWholeNumber, webviewUrl } from '@/services/links'
 import type { ServerTexts } from '@/services/serverTexts'
@@ -55,12 +56,12 @@ export function detailAmounts(order: OrderDetail): DetailAmounts {
 }
 
 /** Every value goes into the web page host's query encoded, so a tracking number cannot add keys. */
-export function trackingLink(parcel: ShipmentLine, pages: OutsidePages): string {
+export function trackingLink(parcel: ShipmentLine, pages: OutsidePages): RouteAddress {
   return webviewUrl(pages.parcelTracking, { nu: textOf(parcel.shipping_num), com: textOf(parcel.shipping_code) })
 }
 
 /** The map marker page for a pickup order: its `lng` before its `lat`, as the server stores them. */
-export function mapLink(order: OrderDetail, pages: OutsidePages): string {
+export function mapLink(order: OrderDetail, pages: OutsidePages): RouteAddress {
   return webviewUrl(pages.mapMarker, {
     location: `${textOf(order.lng)},${textOf(order.lat)}`,
     title: textOf(order.p_address),
@@ -69,17 +70,17 @@ export function mapLink(order: OrderDetail, pages: OutsidePages): string {
   })
 }
 
-export function productLink(line: OrderGoodsLine): string {
+export function productLink(line: OrderGoodsLine): RouteAddress {
   return routeUrl('/pagesA/product/product', { goods_id: textOf(line.goods_id), ordertype_id: textOf(line.ordertype_id) })
 }
 
 /** Only a merchant id above 1 has a shop home. */
-export function shopLink(order: OrderDetail): string | null {
+export function shopLink(order: OrderDetail): RouteAddress | null {
   return numberOf(order.sup_id) > 1 ? routeUrl('/pagesA/supplier/index', { sup_id: textOf(order.sup_id) }) : null
 }
 
 /** The chat peer travels as the server gave it; only the chat room reads it. */
-export function chatLink(order: OrderDetail): string {
+export function chatLink(order: OrderDetail): RouteAddress {
   return routeUrl('/pagesA/ZV-chat/ZV-chat', { to_uid: textOf(order.to_uid) })
 }
 
