@@ -1,16 +1,16 @@
 import { slot } from './slot'
 
 export interface ImagePreviewService {
-  /** Shows the pictures full screen from `start`; `indicator` shows the page count. */
-  preview(urls: string[], options?: { start?: number; indicator?: boolean }): void
+  /** Shows the pictures full-screen from `current` (index); `indicator` shows the "2 / 5" count. */
+  preview(urls: string[], options?: { current?: number; indicator?: boolean }): void
 }
 
+// Vant's preview and its styles load with the first preview, not with the page.
 const browserPreview: ImagePreviewService = {
-  preview(urls, { start = 0, indicator = true } = {}) {
+  preview(urls, { current = 0, indicator = true } = {}) {
     if (urls.length === 0) return
-    // Vant's viewer and its styles load with the first preview, not with the pages that offer one.
     void Promise.all([import('vant'), import('vant/es/image-preview/style')]).then(([{ showImagePreview }]) => {
-      showImagePreview({ images: urls, startPosition: start, showIndex: indicator, closeable: true })
+      showImagePreview({ images: urls, startPosition: current, showIndex: indicator, closeOnPopstate: true })
     })
   },
 }
