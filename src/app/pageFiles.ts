@@ -29,7 +29,7 @@ export async function loadPageFile(route: string): Promise<Component | null> {
   return module.default
 }
 
-/** Whether a route has its page file: links to pages a later release builds say so instead of opening nothing. */
+/** Whether the app has a page file for a route ("/pagesA/order/orderDetail"). */
 export function hasPageFile(route: string): boolean {
   return Object.hasOwn(pageFiles, `/src${route}.vue`)
 }
