@@ -34,7 +34,8 @@ describe('a poster board', () => {
       rect: (...args) => void steps.push(['rect', ...args]),
       text: (...args) => void steps.push(['text', ...args]),
     }
-    const pictures = [{ name: 'bg', width: 1, height: 1 }, { name: 'qr', width: 1, height: 1 }] as CanvasPicture[]
+    const named = (name: string): CanvasPicture & { name: string } => ({ name, width: 1, height: 1 })
+    const pictures = [named('bg'), named('qr')]
     paintBoard(pen, board, pictures, scale)
     expect(steps).toEqual([
       ['rect', 0, 0, 375, 666.5, '#fa436a'],
