@@ -131,6 +131,7 @@ export function request<T>(options: CoreOptions): Promise<HttpAnswer<ResponseEnv
   return new Promise((resolve, reject) => {
     const arrived = (response: HttpResponse): void => {
       if (storedMember().token !== sentUnder) {
+        console.warn(`Answer of ${options.url} dropped: it came for an earlier login`)
         config.complete()
         reject(new LoginChangedError(options.url))
         return
