@@ -13,6 +13,12 @@ describe('server HTML', () => {
     expect(html).toContain('<img src="x">')
   })
 
+  it('marks pictures to load lazily only when asked to', () => {
+    const html = '<p>公告</p><img src="/uploads/a.png">'
+    expect(sanitizeHtml(html, { lazyImages: true })).toContain('<img src="/uploads/a.png" loading="lazy">')
+    expect(sanitizeHtml(html)).toContain('<img src="/uploads/a.png">')
+  })
+
   it.each([
     ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
     ['/uploads/a.png', '/uploads/a.png'],

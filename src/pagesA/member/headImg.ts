@@ -6,16 +6,4 @@ export function avatarTooBig(size: number): boolean {
   return size >= AVATAR_MAX_BYTES
 }
 
-/** The `id` of an upload answer, or null when the body is not an upload result with `id` and `url`. */
-export function uploadedId(body: string): string | number | null {
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(body)
-  } catch {
-    return null
-  }
-  if (typeof parsed !== 'object' || parsed === null) return null
-  const { id, url } = parsed as Record<string, unknown>
-  const hasId = (typeof id === 'number' || typeof id === 'string') && id !== ''
-  return hasId && typeof url === 'string' && url !== '' ? id : null
-}
+export { uploadedId } from '@/services/proofPicture'
