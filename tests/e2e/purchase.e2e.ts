@@ -215,6 +215,28 @@ describe('the road of a purchase', () => {
     expect(journey.pageErrors).toEqual([])
   })
 
+  it('keeps the network message of a failed preview up for 1.5 s, submits nothing and loads again on request', async () => {
+    const page = await startApp(journey, LIMEI)
+    await openProduct(page, 102)
+    await page.route('**/zarn/App/order/order**', (route) => route.abort('internetdisconnected'))
+    await page.clock.install()
+    await productView(page).locator('.purchase-bar').getByRole('button', { name: '立即购买', exact: true }).click()
+    const message = toast(page, '网络错误，请检查网络设置')
+    await message.waitFor()
+    await page.clock.runFor(1400)
+    expect(await message.isVisible()).toBe(true)
+    await checkoutView(page).locator('.load-failed').getByText('网络错误，请检查网络设置').waitFor()
+    expect(await submitButton(page).isDisabled()).toBe(true)
+    await page.clock.runFor(300)
+    await message.waitFor({ state: 'hidden' })
+
+    await page.unroute('**/zarn/App/order/order**')
+    await checkoutView(page).getByRole('button', { name: '重新加载' }).click()
+    await checkoutView(page).getByText('五常稻花香大米 5kg 当季新米').waitFor()
+    expect(await submitButton(page).isDisabled()).toBe(false)
+    expect(journey.pageErrors).toEqual([])
+  })
+
   it('asks for an address before it sends anything', async () => {
     const page = await buyRiceNow(journey, ZHAOLEI)
     await checkoutView(page).getByText('请选择收货地址').first().waitFor()
