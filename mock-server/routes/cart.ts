@@ -1,7 +1,7 @@
 import type { Answer, ApiRequest, MockContext, RouteModule } from '../types.ts'
 import { readFixture } from '../fixtures.ts'
 import { memberByToken } from '../state.ts'
-import { cartLines, replaceCartLines, type CartLineRecord } from './product.ts'
+import { cartLines, productGoods, replaceCartLines, type CartLineRecord } from './product.ts'
 
 interface GoodsRecord {
   goods_id: number
@@ -45,7 +45,7 @@ export function pricedLines(memberId: number, origin: string, ids?: number[]): P
   return cartLines(memberId)
     .filter((line) => !ids || ids.includes(line.id))
     .map((record) => {
-      const goods = products.goods[String(record.goods_id)]
+      const goods = productGoods(record.goods_id) as unknown as GoodsRecord
       const spec = products.prices[String(record.goods_id)]?.[record.attr_ids]
       const shopPrice = spec?.shop_price ?? goods.shop_price
       const lvPrice = toCents(spec?.lv_price ?? goods.lv_price) > 0 ? (spec?.lv_price ?? goods.lv_price) : shopPrice

@@ -151,6 +151,12 @@ export function catalogueRow(req: ApiRequest, id: number, price?: string): Goods
   return goods ? row(req, goods, price) : null
 }
 
+/** The catalogue's record of goods `id` with its picture's path on the mock server; undefined when it lists no such goods. */
+export function catalogueGoods(id: number): (GoodsRecord & { picture_path: string }) | undefined {
+  const goods = data.goods.find((entry) => entry.goods_id === id)
+  return goods && { ...goods, picture_path: goods.picture ? PICTURE_PATH + goods.picture : '' }
+}
+
 /** The flash sale's goods and their sale prices, in the sale's own order. */
 export function flashSaleEntries(): { goods_id: number; panic_price: string }[] {
   return data.panic.goods

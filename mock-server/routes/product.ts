@@ -1,8 +1,10 @@
 import type { Answer, ApiRequest, MockContext, RouteModule } from '../types.ts'
-import { pictureRoute, picturePath, readFixture } from '../fixtures.ts'
+import { pictureRoute, readFixture } from '../fixtures.ts'
 import { memberByToken } from '../state.ts'
+import { catalogueGoods } from './catalogue.ts'
 
-const IMAGE_PATH = picturePath('product')
+/** Pictures of every feature (the product's own, the catalogue's) lie under this path; answers carry them as addresses on the origin. */
+const PICTURES_ROOT = '/mock-img/'
 
 type Goods = Record<string, unknown> & { goods_id: number; is_on_sale: number | string; stock_ye: number | string }
 type PriceInfo = { shop_price: string; stock_ye: number; lv_price: string; img: string }
@@ -58,12 +60,51 @@ const text = (value: unknown): string => (typeof value === 'string' || typeof va
 
 /** Fixture picture paths become addresses on the origin the app reached. */
 function withOrigin<T>(value: T, origin: string): T {
-  if (typeof value === 'string') return (value.startsWith(IMAGE_PATH) ? origin + value : value) as T
+  if (typeof value === 'string') return (value.startsWith(PICTURES_ROOT) ? origin + value : value) as T
   if (Array.isArray(value)) return value.map((item: unknown) => withOrigin(item, origin)) as T
   if (typeof value === 'object' && value !== null) {
     return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, withOrigin(item, origin)])) as T
   }
   return value
+}
+
+/**
+ * The product record of goods `id`: the product fixture's own, or for any other goods the catalogue
+ * lists, one built from its catalogue row (sold by the mall itself, no specs, in stock), so every
+ * goods card leads to a product that can be bought.
+ */
+export function productGoods(id: string | number): Goods | undefined {
+  const own = fixture.goods[String(id)]
+  if (own) return own
+  const listed = catalogueGoods(Number(id))
+  if (!listed) return undefined
+  return {
+    video: null,
+    is_lv: 0,
+    is_pt: 0,
+    num_ye: 0,
+    ordertype_id: 1,
+    supply_price: 0,
+    promotion_begin_time: 0,
+    goods_type: 1,
+    fee_msg: '',
+    is_on_sale: 1,
+    to_uid: '',
+    lv_price: '0.00',
+    goods_id: listed.goods_id,
+    goods_name: listed.goods_name,
+    goods_img: listed.picture_path,
+    is_my: '0',
+    sup_id: listed.sup_id ?? -1,
+    content: `<p>${listed.goods_name}</p>`,
+    shop_price: listed.shop_price,
+    market_price: listed.market_price,
+    sale_num: String(listed.sale_num),
+    stock_ye: '200',
+    com_count: 0,
+    hp_bili: 100,
+    cat_id: listed.cat_id,
+  }
 }
 
 function memberId(req: ApiRequest, ctx: MockContext): number | undefined {
@@ -72,7 +113,7 @@ function memberId(req: ApiRequest, ctx: MockContext): number | undefined {
 
 function detail(req: ApiRequest, ctx: MockContext): Answer {
   const id = text(req.fields.goods_id)
-  const goods = fixture.goods[id]
+  const goods = productGoods(id)
   if (!goods) return refused('商品不存在或已删除')
   const member = memberId(req, ctx)
   const isMy = member !== undefined && favorites.get(member)?.has(goods.goods_id) ? '1' : '0'
@@ -103,7 +144,7 @@ function addToCart(req: ApiRequest, ctx: MockContext): Answer {
   if (member === undefined) return refused('请先登录')
   if (text(req.fields.type) === '3') return setLineNumber(req, member)
   if (text(req.fields.type) !== '2') return refused('暂不支持该操作')
-  const goods = fixture.goods[text(req.fields.goods_id)]
+  const goods = productGoods(text(req.fields.goods_id))
   if (!goods) return refused('商品不存在或已删除')
   if (Number(goods.is_on_sale) === 0) return refused('商品已下架')
   const number = Number(req.fields.number)
@@ -138,7 +179,7 @@ function setLineNumber(req: ApiRequest, member: number): Answer {
   const number = Number(req.fields.number)
   if (!Number.isInteger(number) || number < 1) return refused('购买数量有误')
   const prices = fixture.prices[String(line.goods_id)]
-  const stock = prices ? prices[line.attr_ids]?.stock_ye : Number(fixture.goods[String(line.goods_id)]?.stock_ye)
+  const stock = prices ? prices[line.attr_ids]?.stock_ye : Number(productGoods(line.goods_id)?.stock_ye)
   if (stock === undefined || stock < number) return refused('库存不足')
   line.number = number
   return { body: { status: 1, msg: '' } }
@@ -147,7 +188,7 @@ function setLineNumber(req: ApiRequest, member: number): Answer {
 function toggleFavorite(req: ApiRequest, ctx: MockContext): Answer {
   const member = memberId(req, ctx)
   if (member === undefined) return refused('请先登录')
-  const goods = fixture.goods[text(req.params.goods_id)]
+  const goods = productGoods(text(req.params.goods_id))
   if (!goods) return refused('商品不存在或已删除')
   const marked = favorites.get(member) ?? new Set<number>()
   favorites.set(member, marked)

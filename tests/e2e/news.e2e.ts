@@ -60,6 +60,34 @@ describe('news and the reading reward', () => {
     expect(journey.pageErrors).toEqual([])
   })
 
+  it('turns to the next category when the member swipes, and refreshes with a pull', async () => {
+    const page = await openAs(journey, `#${NEWS}`)
+    await expect.poll(() => cards(page).count()).toBe(20)
+    const touch = await page.context().newCDPSession(page)
+    await touch.send('Emulation.setTouchEmulationEnabled', { enabled: true })
+    async function drag(from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] })
+      for (let step = 1; step <= 5; step++) {
+        const x = from.x + ((to.x - from.x) * step) / 5
+        const y = from.y + ((to.y - from.y) * step) / 5
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    }
+
+    await drag({ x: 300, y: 400 }, { x: 60, y: 400 })
+    await expect.poll(() => screen(page, NEWS).locator('.news__tab--chosen').textContent()).toContain('开店指南')
+    await expect.poll(() => cards(page).first().textContent()).toContain('开店实战课第1期')
+
+    await drag({ x: 180, y: 200 }, { x: 180, y: 500 })
+    await toast(page, '刷新成功').waitFor()
+    expect(newsPages()).toEqual([
+      ['0', '1'],
+      ['1', '1'],
+    ])
+    expect(journey.pageErrors).toEqual([])
+  })
+
   it('reports start, stop, start, stop around a page opened on top of the detail and its closing', async () => {
     const page = await openAs(journey, `#${NEWS}`)
     await expect.poll(() => cards(page).count()).toBe(20)

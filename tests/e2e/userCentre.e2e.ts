@@ -134,4 +134,22 @@ describe('the user centre', () => {
     for (const trace of ['李小梅', 'LXM8801', '1280.50']) expect(shown).not.toContain(trace)
     expect(callsOf(journey.server, 'user/shop_index').at(-1)?.headers.token).toBe(JIANGUO.token)
   })
+
+  it('draws a glyph of its own for each named menu icon, and lets the fifth strip item peek in at the edge', async () => {
+    const page = await openAs(journey, '#/pages/user/shopuser', LIMEI)
+    const view = centre(page)
+    await view.getByText('帮助中心').waitFor()
+    const glyphs = await view.locator('.list-cell__glyph path').evaluateAll((paths) => paths.map((path) => path.getAttribute('d')))
+    expect(glyphs).toHaveLength(6)
+    expect(new Set(glyphs).size).toBe(6)
+
+    const edge = await view.locator('.wallet-strip').evaluate((strip) => {
+      const box = strip.getBoundingClientRect()
+      const last = strip.querySelectorAll('.wallet-strip__item')[4].getBoundingClientRect()
+      return { shownOfFifth: box.right - last.left, fifthWidth: last.width }
+    })
+    expect(edge.shownOfFifth).toBeGreaterThan(10)
+    expect(edge.shownOfFifth).toBeLessThan(edge.fifthWidth)
+    await page.screenshot({ path: '/tmp/11a-user-centre.png' })
+  })
 })

@@ -1,5 +1,6 @@
 import { mount } from '@vue/test-utils'
 import ListCell from './listCell.vue'
+import { MENU_GLYPHS, NEUTRAL_GLYPH } from './menuGlyphs'
 
 const base = { img: 'https://img.example.com/menu/order.png', icon_font: 'icon-dingdan', color: '#ff5a00', title: '我的订单' }
 
@@ -10,6 +11,15 @@ describe('listCell', () => {
       expect(wrapper.find('.list-cell__glyph').attributes('style')).toMatch(/#ff5a00|255, 90, 0/)
       expect(wrapper.find('img').exists()).toBe(false)
     }
+  })
+
+  it('tells the server glyphs apart, the neutral glyph only for a name it does not know', () => {
+    const drawn = (icon_font: string) => mount(ListCell, { props: { ...base, icon_font, icon_type: 1 } }).find('.list-cell__glyph path').attributes('d')
+    const menu = ['icon-shimingrenzheng', 'icon-yinhangka', 'icon-shezhi', 'icon-shuji', 'icon-qianyue', 'icon-bangzhu'].map(drawn)
+    expect(new Set(menu).size).toBe(menu.length)
+    expect(menu).not.toContain(NEUTRAL_GLYPH)
+    expect(drawn('shezhi')).toBe(MENU_GLYPHS.shezhi)
+    for (const unknown of ['icon-weizhi', '', 'constructor', '__proto__']) expect(drawn(unknown)).toBe(NEUTRAL_GLYPH)
   })
 
   it('icon_type 0 draws the picture, lazily and only from a safe address', () => {

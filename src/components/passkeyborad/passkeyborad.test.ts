@@ -23,7 +23,7 @@ describe('payment-password pad', () => {
     if (shown) expect(wrapper.find('.passkey__amount').text()).toBe('金额￥12.50')
   })
 
-  it('fills a box per digit, deletes the last and completes once at six', async () => {
+  it('fills a box per digit, deletes the last, completes once at six and then forgets the digits', async () => {
     const wrapper = mount(passkeyborad, { props: { show: true } })
     await type(wrapper, '123')
     expect(filled(wrapper)).toBe(3)
@@ -31,15 +31,32 @@ describe('payment-password pad', () => {
     expect(filled(wrapper)).toBe(2)
     await type(wrapper, '34567')
     expect(wrapper.emitted('completed')).toEqual([['123456']])
-    expect(filled(wrapper)).toBe(6)
+    expect(filled(wrapper)).toBe(0)
+    await type(wrapper, '1')
+    expect(filled(wrapper)).toBe(0)
+    expect(wrapper.emitted('completed')).toHaveLength(1)
   })
 
-  it('closes with false and no digits', async () => {
+  it('closes with false and no digits, and forgets the digits once hidden', async () => {
     const wrapper = mount(passkeyborad, { props: { show: true } })
     await type(wrapper, '12')
     await wrapper.find('[aria-label="关闭"]').trigger('click')
     expect(wrapper.emitted('close')).toEqual([[false]])
     expect(wrapper.emitted('completed')).toBeUndefined()
+    await wrapper.setProps({ show: false })
+    expect(filled(wrapper)).toBe(0)
+    await wrapper.setProps({ show: true })
+    await type(wrapper, '654321')
+    expect(wrapper.emitted('completed')).toEqual([['654321']])
+  })
+
+  it('completes a second entry after a refusal hid it and the host shows it again', async () => {
+    const wrapper = mount(passkeyborad, { props: { show: true } })
+    await type(wrapper, '111111')
+    await wrapper.setProps({ show: false })
+    await wrapper.setProps({ show: true })
+    await type(wrapper, '222222')
+    expect(wrapper.emitted('completed')).toEqual([['111111'], ['222222']])
   })
 })
 

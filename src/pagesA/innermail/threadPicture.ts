@@ -1,28 +1,14 @@
 import { ref } from 'vue'
 import $request from '@/common/pelmaro-http'
-import { isRecord, textOf } from '@/common/answerValues'
 import { media } from '@/platform/media'
 import { $api } from '@/services/api'
+import { uploadedId } from '@/services/proofPicture'
 
 /** Pictures of this size or more are refused (the toast's "2M" is the server's wording; the bound is 10 MiB). */
 export const PICTURE_MAX_BYTES = 10485760
 export const PICTURE_TOO_BIG = '图片大小不能超过2M'
 export const PICTURE_FAILED = '图片上传失败，请重新选择'
 export const PICTURE_UPLOADING = '图片上传中，请稍候'
-
-/** An upload answer's `id` and `url`, or null when it is not an upload result with both. */
-export function uploadResultOf(body: string): { id: string; url: string } | null {
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(body)
-  } catch {
-    return null
-  }
-  if (!isRecord(parsed)) return null
-  const id = textOf(parsed.id)
-  const url = textOf(parsed.url)
-  return id && url ? { id, url } : null
-}
 
 /**
  * The one picture of a new thread (call in setup): picked, checked for size and uploaded to the
@@ -54,10 +40,10 @@ export function useThreadPicture() {
         src: file.path,
         path: 'notice',
         success: (res) => {
-          const result = uploadResultOf(res.data)
-          if (!result) return failed()
+          const id = uploadedId(res.data)
+          if (id === null) return failed()
           src.value = file.path
-          img.value = result.id
+          img.value = String(id)
           done()
         },
         fail: failed,

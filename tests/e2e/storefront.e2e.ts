@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { callsOf, openAs, useJourney } from './support.ts'
+
+const LIMEI = { id: 1001, username: '13800138000', nickname: '李小梅', mobile: '13800138000', type: 1, token: 'tok-7f3a9c21-limei' }
+
+const hashOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
+const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last()
+
+describe('the storefront as a member walks it', () => {
+  const journey = useJourney()
+
+  it('buys a goods of the home page: product, spec, checkout, order list', async () => {
+    const page = await openAs(journey, '#/pages/index/index', LIMEI)
+    const home = onPage(page, '/pages/index/index')
+    await page.locator('.red-envelope').getByRole('button', { name: '关闭' }).click()
+    await home.getByText('法式碎花雪纺连衣裙 夏季收腰显瘦中长裙').click()
+    await expect.poll(() => hashOf(page)).toBe('#/pagesA/product/product?goods_id=1001')
+    const product = onPage(page, '/pagesA/product/product')
+    await product.locator('.product__title').getByText('法式碎花雪纺连衣裙').waitFor()
+    expect(await page.getByText('商品不存在或已删除').count()).toBe(0)
+
+    await product.locator('.purchase-bar').getByRole('button', { name: '立即购买', exact: true }).click()
+    await product.locator('.spec-popup').getByRole('button', { name: 'M', exact: true }).click()
+    await product.locator('.spec-popup').getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => hashOf(page)).toMatch(/^#\/pagesA\/order\/createOrder\?ids=\d+$/)
+    expect(callsOf(journey.server, 'cart/addcat').at(-1)?.fields).toMatchObject({ goods_id: '1001', attr_ids: '42', type: '2', number: '1' })
+
+    const checkout = onPage(page, '/pagesA/order/createOrder')
+    await checkout.getByText('法式碎花雪纺连衣裙 夏季收腰显瘦中长裙').waitFor()
+    await checkout.getByRole('switch', { name: '余额' }).click()
+    await expect.poll(() => checkout.locator('.checkout__due-amount').textContent()).toBe('￥0.00')
+    await checkout.getByRole('button', { name: '提交订单' }).click()
+
+    const success = onPage(page, '/pagesA/money/paySuccess')
+    await success.getByRole('button', { name: '查看订单' }).click()
+    await expect.poll(() => hashOf(page)).toMatch(/^#\/pagesA\/order\/order/)
+    await onPage(page, '/pagesA/order/order').getByText('法式碎花雪纺连衣裙 夏季收腰显瘦中长裙').first().waitFor()
+    expect(journey.pageErrors).toEqual([])
+  })
+
+  it('keeps both prices of a three-column card on one line, the market price giving way', async () => {
+    const page = await openAs(journey, '#/pages/index/pages?id=9')
+    const cards = onPage(page, '/pages/index/pages').locator('.goods-list--column3 .goods-card')
+    await expect.poll(() => cards.count()).toBe(6)
+    const lines = await cards.evaluateAll((all) =>
+      all.map((card) => {
+        const price = card.querySelector('.goods-price') as HTMLElement
+        const market = card.querySelector('.goods-market') as HTMLElement
+        const line = card.querySelector('.goods-card__price') as HTMLElement
+        return {
+          // A wrapped market price would start below the member price.
+          oneLine: market.getBoundingClientRect().top < price.getBoundingClientRect().bottom,
+          priceWhole: price.scrollWidth <= price.clientWidth + 1,
+          inside: market.getBoundingClientRect().right <= line.getBoundingClientRect().right + 1,
+        }
+      }),
+    )
+    await page.screenshot({ path: '/tmp/11a-three-column-grid.png' })
+    expect(lines).toEqual(Array(6).fill({ oneLine: true, priceWhole: true, inside: true }))
+  })
+})
