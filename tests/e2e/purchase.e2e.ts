@@ -186,8 +186,11 @@ describe('the road of a purchase', () => {
 
     await go(page, `#/pagesA/money/pay?id=${order.id}`)
     const pay = page.locator('[data-route="/pagesA/money/pay"]')
-    await pay.locator('.pay__amount').getByText('72.90').waitFor()
+    await pay.locator('.pay__amount').getByText('￥72.90').waitFor()
     expect(callsOf(journey.server, 'order/pay')[0].fields).toMatchObject({ id: String(order.id) })
+    // This browser offers no Alipay, so no method is chosen yet.
+    await pay.getByRole('button', { name: '确认支付' }).click()
+    await toast(page, '请选择支付方式').waitFor()
     await pay.getByRole('radio', { name: '银联在线支付' }).click()
     await page.screenshot({ path: '/tmp/purchase-pay.png' })
     await pay.getByRole('button', { name: '确认支付' }).click()
@@ -234,6 +237,34 @@ describe('the road of a purchase', () => {
     await checkoutView(page).getByRole('button', { name: '重新加载' }).click()
     await checkoutView(page).getByText('五常稻花香大米 5kg 当季新米').waitFor()
     expect(await submitButton(page).isDisabled()).toBe(false)
+    expect(journey.pageErrors).toEqual([])
+  })
+
+  it('pays an unpaid order from the wallet on the server page the pay page opens for the wallet', async () => {
+    const page = await buyRiceNow(journey)
+    await checkoutView(page).getByRole('radio', { name: '银联在线支付' }).click()
+    await submitButton(page).click()
+    await page.frameLocator('iframe').getByRole('heading', { name: 'Velmora 商城' }).waitFor()
+    const [order] = placedOrders(1001)
+
+    await go(page, `#/pagesA/money/pay?id=${order.id}`)
+    const pay = page.locator('[data-route="/pagesA/money/pay"]')
+    await pay.locator('.pay__amount').getByText('￥72.90').waitFor()
+    await pay.getByRole('radio', { name: '钱包支付' }).click()
+    await pay.getByRole('button', { name: '确认支付' }).click()
+    const walletPage = page.frameLocator('iframe')
+    await walletPage.getByText('支付金额：￥72.90').waitFor()
+    expect(placedOrders(1001)[0].pay_status).toBe(0)
+    await walletPage.getByRole('button', { name: '确认支付 72.90' }).click()
+    await walletPage.getByRole('heading', { name: '支付成功' }).waitFor()
+    expect(placedOrders(1001)[0].pay_status).toBe(1)
+
+    await go(page, '#/pages/account/index')
+    const balance = page
+      .locator('[data-route="/pages/account/index"] .wallet-card')
+      .filter({ has: page.locator('.wallet-card__name', { hasText: '余额' }) })
+      .locator('.wallet-card__amount')
+    await expect.poll(() => balance.textContent()).toBe('1207.60')
     expect(journey.pageErrors).toEqual([])
   })
 

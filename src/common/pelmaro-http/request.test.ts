@@ -262,9 +262,16 @@ describe('answers that come for an earlier login', () => {
     expect(layer.reLaunch).not.toHaveBeenCalled()
   })
 
-  it('are taken when the same login is still stored', async () => {
+  it('are taken when the same login is still stored, and a visitor\'s answer after a login too', async () => {
     const layer = await freshLayer({ userInfo: MEMBER })
     await expect(layer.get({ url: 'account/index' })).resolves.toMatchObject({ data: { status: 1 } })
+    layer.storage.remove('userInfo')
+    const release = held(layer)
+    const notices = layer.get({ url: 'notice/index' })
+    await vi.waitFor(() => expect(layer.sent).toHaveLength(2))
+    layer.storage.set('userInfo', OTHER)
+    release()
+    await expect(notices).resolves.toMatchObject({ data: { status: 1 } })
   })
 })
 

@@ -40,8 +40,8 @@ export const interceptor: {
 } = { request: null, response: null }
 
 /**
- * The answer came for a login that is no longer the stored one (a logout, or another member logged
- * in, since it was sent): it is dropped, so no page draws or caches it for the member now present.
+ * The answer came for a member who is no longer the one stored (a logout, or another member logged
+ * in, since it was sent): it is dropped, so no page draws or caches it for whoever is present now.
  */
 export class LoginChangedError extends Error {
   constructor(readonly url: string) {
@@ -130,7 +130,8 @@ export function request<T>(options: CoreOptions): Promise<HttpAnswer<ResponseEnv
 
   return new Promise((resolve, reject) => {
     const arrived = (response: HttpResponse): void => {
-      if (storedMember().token !== sentUnder) {
+      // A visitor's answer names nobody, so only a member's answer is dropped.
+      if (sentUnder !== '' && storedMember().token !== sentUnder) {
         console.warn(`Answer of ${options.url} dropped: it came for an earlier login`)
         config.complete()
         reject(new LoginChangedError(options.url))
@@ -272,7 +273,7 @@ async function upload(options: UploadOptions, fileType: 'image' | 'video'): Prom
       header: { token: storedMember().token },
     })
     .then((response) => {
-      if (response.statusCode !== 200 || storedMember().token !== sentUnder) return failed()
+      if (response.statusCode !== 200 || (sentUnder !== '' && storedMember().token !== sentUnder)) return failed()
       let data = response.data
       if (encrypted) {
         try {
