@@ -28,3 +28,8 @@ export async function loadPageFile(route: string): Promise<Component | null> {
   const [module] = await Promise.all([load(), messageLookup()])
   return module.default
 }
+
+/** Whether the app has a page file for a route ("/pagesA/order/orderDetail"). */
+export function hasPageFile(route: string): boolean {
+  return Object.hasOwn(pageFiles, `/src${route}.vue`)
+}
