@@ -93,12 +93,12 @@ describe('after the purchase', () => {
       ['output', 'html'],
     ])
 
-    const store = await openAs(journey, LIMEI, '/pagesA/order/orderDetail?id=3133')
+    const store = await openAs(journey, LIMEI, '/pagesA/order/orderDetail?id=3132')
     await detail(store).locator('.order-detail__code').waitFor()
-    expect(await detail(store).locator('.order-detail__code-text').textContent()).toBe('消费码：83019274')
+    expect(await detail(store).locator('.order-detail__code-text').textContent()).toBe('消费码：66120485')
     expect(await detail(store).locator('.delivery').count()).toBe(0)
-    expect(await texts(store, '.order-figures__amounts .order-figures__row')).toEqual(['商品金额￥168.00', '实付款：￥168.00'])
-    expect(await detail(store).locator('.order-detail__services .goods-list__slide-item, .order-detail__services [class*="slide"]').count()).toBeGreaterThan(0)
+    expect(await texts(store, '.order-figures__amounts .order-figures__row')).toEqual(['商品金额￥98.00', '实付款：￥98.00'])
+    expect(await detail(store).locator('.order-detail__services .goods-slide__title').allTextContents()).toEqual(['头皮舒缓护理 30 分钟', '冰镇酸梅汤 1L'])
     await detail(store).locator('.order-detail__qr').evaluate((img: HTMLImageElement) => img.decode())
     await store.screenshot({ path: '/tmp/after-purchase-store-order.png' })
     expect(journey.pageErrors).toEqual([])
