@@ -59,4 +59,16 @@ describe('the storefront as a member walks it', () => {
     await page.screenshot({ path: '/tmp/11a-three-column-grid.png' })
     expect(lines).toEqual(Array(6).fill({ oneLine: true, priceWhole: true, inside: true }))
   })
+
+  it('keeps a description that styles itself over the purchase bar inside its box: the real buy button takes the tap', async () => {
+    const page = await openAs(journey, '#/pagesA/product/product?goods_id=101', LIMEI)
+    const product = onPage(page, '/pagesA/product/product')
+    const fake = product.locator('.product__html a', { hasText: '立即购买' })
+    await fake.waitFor({ state: 'attached' })
+    expect(await fake.evaluate((link) => link.closest('[style*="position"], [style*="z-index"], [style*="transform"]'))).toBeNull()
+
+    await product.locator('.purchase-bar').getByRole('button', { name: '立即购买', exact: true }).click()
+    await product.locator('.spec-popup').getByRole('button', { name: '确定' }).waitFor()
+    expect(journey.server.received.filter((call) => call.path.includes('evil'))).toEqual([])
+  })
 })
