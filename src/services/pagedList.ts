@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { latestOnly } from './latestOnly'
 
 export type LoadState = 'more' | 'loading' | 'noMore'
 
@@ -22,14 +23,13 @@ export interface PagedList<T> {
  * tries again. The counter moves on when a page's answer arrives.
  */
 export function createPagedList<T>(fetchPage: (p: number) => Promise<T[] | undefined>, pageSize = 20): PagedList<T> {
-  let generation = 0
+  const loads = latestOnly()
   const list = reactive({
     rows: [],
     state: 'more',
     page: 1,
     loaded: false,
     async refresh() {
-      generation++
       list.page = 1
       list.state = 'more'
       await load(true)
@@ -41,7 +41,7 @@ export function createPagedList<T>(fetchPage: (p: number) => Promise<T[] | undef
   }) as PagedList<T>
 
   async function load(fresh: boolean): Promise<void> {
-    const mine = generation
+    const isLatest = loads.start()
     list.state = 'loading'
     let rows: T[] | undefined
     try {
@@ -49,7 +49,7 @@ export function createPagedList<T>(fetchPage: (p: number) => Promise<T[] | undef
     } catch {
       rows = undefined
     }
-    if (mine !== generation) return
+    if (!isLatest()) return
     if (rows === undefined) {
       list.state = 'more'
       return

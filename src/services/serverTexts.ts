@@ -1,3 +1,4 @@
+import { isRecord } from '@/common/answerValues'
 import { $cache } from '@/services/answerCache'
 import { setTabBarItem } from '@/app/chrome'
 
@@ -8,6 +9,11 @@ const SHARED_KEY = '_lang_'
 
 /** The tab keys, tab 0 (home) to tab 3 (user centre); `_BOTTOM_TAB5` belongs to no tab. */
 const TAB_KEYS = ['_BOTTOM_TAB1', '_BOTTOM_TAB2', '_BOTTOM_TAB3', '_BOTTOM_TAB4'] as const
+
+/** An answer's text table, or undefined when it brought none. */
+export function serverTextsOf(value: unknown): ServerTexts | undefined {
+  return isRecord(value) ? (value as ServerTexts) : undefined
+}
 
 /** The text of `key`; a missing table, key or text counts as the empty text. */
 export function serverText(lang: ServerTexts | undefined | null, key: string): string {
@@ -20,8 +26,7 @@ export function serverText(lang: ServerTexts | undefined | null, key: string): s
 /** The last table that the home page, the login page or the user centre received, when one is cached. */
 export function sharedTexts(): ServerTexts | undefined {
   if (!$cache.has(SHARED_KEY)) return undefined
-  const table = $cache.get<unknown>(SHARED_KEY)
-  return typeof table === 'object' && table !== null && !Array.isArray(table) ? (table as ServerTexts) : undefined
+  return serverTextsOf($cache.get(SHARED_KEY))
 }
 
 /** Sets the four tab texts from a table; a tab whose text is empty or absent keeps the one it has. */

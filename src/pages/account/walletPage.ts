@@ -1,16 +1,13 @@
-import { ref } from 'vue'
-import $request from '@/common/pelmaro-http'
+import type { GetOptions } from '@/common/pelmaro-http'
 import type { FormRule } from '@/common/formChecker'
 import type { ResponseEnvelope } from '@/common/pelmaro-http/types'
 import { t } from '@/lang'
-import type { Fields } from '@/platform/http'
 import { navigation } from '@/platform/navigation'
 import { usePageChrome } from '@/app/chrome'
-import { $cache } from '@/services/answerCache'
+import { usePageAnswer } from '@/services/pageAnswer'
 import type { PageTimers } from '@/services/pageTimers'
-import { serverText, type ServerTexts } from '@/services/serverTexts'
 import { useFormSubmit } from '@/components/submitButton/formSubmit'
-import { asTexts, numericValue } from './answerFields'
+import { numericValue } from './answerFields'
 
 /**
  * The server texts of a wallet form (call in setup): the last answer's from the cache until the
@@ -18,20 +15,7 @@ import { asTexts, numericValue } from './answerFields'
  */
 export function useWalletTexts<T extends object>(cacheKey: string) {
   const chrome = usePageChrome()
-  const lang = ref<ServerTexts | undefined>(asTexts($cache.get<{ lang?: unknown }>(cacheKey)?.lang))
-  const text = (key: string): string => serverText(lang.value, key)
-
-  /** The page's answer, cached whole; undefined when the request failed (the request layer has told the member). */
-  async function load(request: { url: string; data?: Fields }): Promise<(ResponseEnvelope & T) | undefined> {
-    try {
-      const { data } = await $request.get<T>(request)
-      $cache.set(cacheKey, data)
-      lang.value = asTexts(data.lang) ?? lang.value
-      return data
-    } catch {
-      return undefined
-    }
-  }
+  const { lang, text, load } = usePageAnswer<T, [GetOptions]>(cacheKey, (request) => request)
 
   /** Sets the title bar; no title leaves the route's. */
   function setTitle(title: string | undefined): void {

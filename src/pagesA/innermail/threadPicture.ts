@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import $request from '@/common/pelmaro-http'
 import { media } from '@/platform/media'
 import { $api } from '@/services/api'
-import { uploadedId } from '@/services/proofPicture'
+import { uploadedId } from '@/services/pictureUpload'
 
 /** Pictures of this size or more are refused (the toast's "2M" is the server's wording; the bound is 10 MiB). */
 export const PICTURE_MAX_BYTES = 10485760

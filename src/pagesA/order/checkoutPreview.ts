@@ -1,4 +1,3 @@
-import type { ServerTexts } from '@/services/serverTexts'
 import type { CartLine, Coupon, PayMethod, ServerNumber } from '@/types/order'
 import type { ShippingAddress } from '@/types/orderAddress'
 
@@ -45,7 +44,6 @@ export interface OrderPreview {
   coupon: Coupon | null
   address: ShippingAddress | null
   alist: unknown
-  lang: ServerTexts
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -71,7 +69,6 @@ export function readPreview(answer: Record<string, unknown>): OrderPreview {
     coupon: recordOrNull<Coupon>(answer.coupon),
     address: recordOrNull<ShippingAddress>(answer.address),
     alist: answer.alist,
-    lang: recordOrNull<ServerTexts>(answer.lang) ?? {},
   }
 }
 
