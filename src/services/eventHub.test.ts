@@ -1,6 +1,7 @@
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { $eventHub, usePageEvent } from './eventHub'
+import { $eventHub, usePageEvent, type EventChannel } from './eventHub'
+import type { AppEvents } from './eventNames'
 import { appEvents } from './appEvents'
 
 describe('event bus', () => {
@@ -22,7 +23,7 @@ describe('event bus', () => {
     const heard: string[] = []
     const Page = defineComponent({
       setup() {
-        usePageEvent<{ result: string }>('scanResult', (payload) => heard.push(payload.result))
+        usePageEvent('scanResult', (payload) => heard.push(payload.result))
         return () => h('div')
       },
     })
@@ -41,10 +42,12 @@ describe('event bus', () => {
     const cart = vi.fn()
     const page = vi.fn()
     appEvents.on('cartUpdate', cart)
-    $eventHub.on('cartUpdate', page)
+    // The page bus has no "cartUpdate": a name from outside the type-check.
+    const pageBus = $eventHub as unknown as EventChannel<AppEvents>
+    pageBus.on('cartUpdate', page)
     appEvents.emit('cartUpdate')
     appEvents.off('cartUpdate', cart)
-    $eventHub.off('cartUpdate', page)
+    pageBus.off('cartUpdate', page)
     appEvents.emit('cartUpdate')
     expect(cart).toHaveBeenCalledTimes(1)
     expect(page).not.toHaveBeenCalled()

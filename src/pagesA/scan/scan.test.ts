@@ -7,6 +7,7 @@ import { resetNavigationImpl, setNavigationImpl } from '@/platform/navigation'
 import { resetRuntimeImpl, setRuntimeImpl } from '@/platform/runtime'
 import { resetScannerImpl, setScannerImpl, type CameraScanner } from '@/platform/scanner'
 import { $eventHub } from '@/services/eventHub'
+import type { PageEvents } from '@/services/eventNames'
 import ScanPage from './scan.vue'
 import { scanEventName } from './scanResult'
 
@@ -90,7 +91,7 @@ async function openPage(query: Record<string, string> = {}) {
   return { wrapper, context }
 }
 
-function listen(name: string): void {
+function listen(name: keyof PageEvents & string): void {
   const handler = (payload: unknown) => void log.push(`${name} ${JSON.stringify(payload)}`)
   $eventHub.on(name, handler)
   onTestFinished(() => $eventHub.off(name, handler))
