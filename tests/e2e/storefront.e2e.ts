@@ -71,4 +71,12 @@ describe('the storefront as a member walks it', () => {
     await product.locator('.spec-popup').getByRole('button', { name: '确定' }).waitFor()
     expect(journey.server.received.filter((call) => call.path.includes('evil'))).toEqual([])
   })
+
+  it('shows the empty state with the refusal and a way into the mall for goods the server does not have', async () => {
+    const page = await openAs(journey, '#/pagesA/product/product?goods_id=999999')
+    const empty = onPage(page, '/pagesA/product/product').getByRole('alert')
+    await empty.getByText('商品不存在或已删除').waitFor()
+    await empty.getByRole('button', { name: '进入商城' }).click()
+    await expect.poll(() => hashOf(page)).toBe('#/pages/index/index')
+  })
 })
