@@ -1,3 +1,5 @@
+import { AnswerDecodeError } from '@/common/pelmaro-http'
+import { NetworkError } from '@/platform/http'
 import { ALIPAY, WECHAT_PAY, type WechatOrder } from '@/pagesA/money/nativePay'
 
 /** The fields of the answer of POST "order/order" that decide what follows. */
@@ -35,4 +37,15 @@ export function submitStep(payId: number, answer: SubmitAnswer): SubmitStep {
     return { kind: 'wechat', order: { order_amount: text(answer.order_amount), log_id: text(answer.log_id), openid: text(answer.openid) } }
   }
   return url.startsWith('http') ? { kind: 'webPage', url } : { kind: 'paySuccess', url, msg }
+}
+
+/**
+ * Whether a submit that brought no readable answer may still have placed the order: the post went
+ * out and its answer was lost, failed on the server or could not be read. A refused status (405, 406)
+ * and a post that never left (no configuration) placed nothing.
+ */
+export function submitMayHavePlaced(failure: unknown): boolean {
+  if (failure instanceof NetworkError || failure instanceof AnswerDecodeError) return true
+  const status = typeof failure === 'object' && failure !== null && 'statusCode' in failure ? Number(failure.statusCode) : NaN
+  return status >= 500
 }
