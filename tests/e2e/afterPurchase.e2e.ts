@@ -59,6 +59,23 @@ describe('after the purchase', () => {
     expect(journey.pageErrors).toEqual([])
   })
 
+  it('confirms the receipt from the detail and shows the order as it now stands', async () => {
+    const page = await openAs(journey, LIMEI, '/pagesA/order/orderDetail?id=3157')
+    await detail(page).getByRole('button', { name: '确认收货' }).click()
+    const dialog = page.locator('.van-dialog')
+    await dialog.getByText('请确认已收到全部商品').waitFor()
+    await dialog.getByRole('button', { name: '确认' }).click()
+    await toast(page, '已确认收货').waitFor()
+    await expect.poll(() => texts(page, '.order-detail__button')).toEqual(['评价'])
+    expect(await texts(page, '.order-detail__status-line')).toEqual(['已付款', '已收货'])
+    expect(callsOf(journey.server, 'order/upstatus').map((call) => [call.fields.id, call.fields.state])).toEqual([['3157', '2']])
+    expect(callsOf(journey.server, 'order/detail')).toHaveLength(2)
+
+    await detail(page).getByRole('button', { name: '评价' }).click()
+    await view(page, '/pagesA/order/comment').locator('.review__line').waitFor()
+    expect(journey.pageErrors).toEqual([])
+  })
+
   it('shows a pickup order with its map link, and an in-store order with its consumption code', async () => {
     const page = await openAs(journey, LIMEI, '/pagesA/order/orderDetail?id=3156')
     await detail(page).locator('.delivery__row--pickup').waitFor()

@@ -9,6 +9,9 @@ describe('the app on a bad network', () => {
     const page = await journey.open()
     const tab = page.locator('.tab-bar__item').filter({ hasText: '分类' })
     await tab.waitFor()
+    // The message widgets download once the first screen has painted.
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('vantFeedback')))
+    await page.waitForLoadState('networkidle')
     await page.context().setOffline(true)
     await tab.click()
     await page.locator('.van-toast').getByText('网络错误，请检查网络设置').waitFor()
