@@ -1,3 +1,4 @@
+import { numberOf, textOf } from '@/common/answerValues'
 import { serverText, type ServerTexts } from '@/services/serverTexts'
 import type { OrderListLine, OrderSummary } from '@/types/orderSummary'
 
@@ -12,19 +13,6 @@ export interface OrderButton {
   action: OrderAction
 }
 
-/** A code by its value ("1" counts as 1); NaN when it is none. */
-export function code(value: unknown): number {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string' && value.trim() !== '') return Number(value)
-  return NaN
-}
-
-/** A server field as shown: texts and numbers as they are, anything else as nothing. */
-export function shown(value: unknown): string {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
 interface ButtonRule {
   key: string
   /** A fixed label, or the server text key of one. */
@@ -34,8 +22,8 @@ interface ButtonRule {
   when(order: OrderSummary): boolean
 }
 
-const is = (value: unknown, expected: number) => code(value) === expected
-const returnable = (order: OrderSummary) => code(order.state) < 3 && is(order.is_refund, 1)
+const is = (value: unknown, expected: number) => numberOf(value, NaN) === expected
+const returnable = (order: OrderSummary) => numberOf(order.state, NaN) < 3 && is(order.is_refund, 1)
 
 /** The action line's buttons, in the order they stand. */
 const RULES: readonly ButtonRule[] = [
@@ -81,10 +69,10 @@ export function orderButtons(order: OrderSummary, lang: ServerTexts | undefined)
 
 /** The state texts of a row's header, left to right. */
 export function headerStates(order: OrderSummary): string[] {
-  const texts = [shown(order.pt_status1)]
+  const texts = [textOf(order.pt_status1)]
   // A group-buy order shows its group-buy text alone.
-  if (!is(order.pt_status, 1) && is(order.pay_state, 1)) texts.push(shown(is(order.order_type, 2) ? order.is_budget1 : order.state1))
-  if (is(order.pay_state, 0)) texts.push(shown(order.pay_state1))
+  if (!is(order.pt_status, 1) && is(order.pay_state, 1)) texts.push(textOf(is(order.order_type, 2) ? order.is_budget1 : order.state1))
+  if (is(order.pay_state, 0)) texts.push(textOf(order.pay_state1))
   return texts.filter((text) => text !== '')
 }
 
@@ -95,7 +83,7 @@ export function isDeletable(order: OrderSummary): boolean {
 
 /** Only a merchant id above 1 links to a shop home. */
 export function hasShopLink(order: OrderSummary): boolean {
-  return code(order.sup_id) > 1
+  return numberOf(order.sup_id, NaN) > 1
 }
 
 /** The goods lines of a row; a line that is no record is left out. */
@@ -106,5 +94,5 @@ export function goodsLines(order: OrderSummary): OrderListLine[] {
 /** The amount line: count, amount and their labels. */
 export function amountLine(order: OrderSummary, lang: ServerTexts | undefined): string {
   const text = (key: string) => serverText(lang, key)
-  return `${text('_ORDER_FDY_')}${shown(order.goods_number)}${text('_ORDER_FDZ_')}  ${text('_ORDER_FCY_')}${shown(order.order_amount)}`
+  return `${text('_ORDER_FDY_')}${textOf(order.goods_number)}${text('_ORDER_FDZ_')}  ${text('_ORDER_FCY_')}${textOf(order.order_amount)}`
 }

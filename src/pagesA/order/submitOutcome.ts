@@ -1,3 +1,4 @@
+import { textOf } from '@/common/answerValues'
 import { ALIPAY, WECHAT_PAY, type WechatOrder } from '@/pagesA/money/nativePay'
 
 /** The fields of the answer of POST "order/order" that decide what follows. */
@@ -22,17 +23,16 @@ export type SubmitStep =
   /** Paid on the server: the message, then the pay-success page. */
   | { kind: 'paySuccess'; url: string; msg: string }
 
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 export function submitStep(payId: number, answer: SubmitAnswer): SubmitStep {
-  const msg = text(answer.msg)
+  const msg = textOf(answer.msg)
   if (Number(answer.status) !== 1) return { kind: 'refused', msg }
-  const url = text(answer.url)
+  const url = textOf(answer.url)
   if (payId === ALIPAY) {
-    return Number(answer.log_id) > 0 ? { kind: 'alipay', logId: text(answer.log_id) } : { kind: 'route', url, msg }
+    return Number(answer.log_id) > 0 ? { kind: 'alipay', logId: textOf(answer.log_id) } : { kind: 'route', url, msg }
   }
   if (payId === WECHAT_PAY) {
-    return { kind: 'wechat', order: { order_amount: text(answer.order_amount), log_id: text(answer.log_id), openid: text(answer.openid) } }
+    return { kind: 'wechat', order: { order_amount: textOf(answer.order_amount), log_id: textOf(answer.log_id), openid: textOf(answer.openid) } }
   }
   return url.startsWith('http') ? { kind: 'webPage', url } : { kind: 'paySuccess', url, msg }
 }
