@@ -7,7 +7,7 @@ export default mergeConfig(
     test: {
       globals: true,
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
       // Vant's function APIs import their styles, which Node cannot load unless Vite transforms them.
       server: { deps: { inline: ['vant'] } },

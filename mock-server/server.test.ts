@@ -1,6 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import WebSocket from 'ws'
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { request } from 'node:http'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { gunzipSync } from 'node:zlib'
 import { startMockServer, type MockServer } from './server.ts'
 import { decryptDes, encryptDes } from './des.ts'
 
@@ -120,6 +125,38 @@ describe('mock mall server with DES off', () => {
       expect(server.received[1].fields).toEqual({ uni_type: '2' })
     } finally {
       await server.close()
+    }
+  })
+})
+
+describe('mock mall server serving the built app', () => {
+  it('sends script and style compressed to a browser that takes gzip, pictures and other clients as they are', async () => {
+    const distDir = mkdtempSync(join(tmpdir(), 'velmora-dist-'))
+    const script = 'console.log("首页");'.repeat(50)
+    writeFileSync(join(distDir, 'app.js'), script)
+    writeFileSync(join(distDir, 'tab.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]))
+    const server = await startMockServer({ port: 0, chatPort: 0, desKey: KEY, distDir })
+    // fetch() always asks for gzip and unpacks it: node:http shows the wire.
+    const get = (path: string, acceptEncoding?: string) =>
+      new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
+        const headers = acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : undefined
+        request(`${server.url}${path}`, { headers }, (res) => {
+          const chunks: Buffer[] = []
+          res.on('data', (chunk: Buffer) => chunks.push(chunk))
+          res.on('end', () => resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }))
+        })
+          .on('error', reject)
+          .end()
+      })
+    try {
+      const zipped = await get('/app.js', 'gzip, deflate, br')
+      expect(zipped.encoding).toBe('gzip')
+      expect(gunzipSync(zipped.body).toString('utf8')).toBe(script)
+      expect(await get('/app.js')).toEqual({ encoding: undefined, body: Buffer.from(script) })
+      expect((await get('/tab.png', 'gzip')).encoding).toBeUndefined()
+    } finally {
+      await server.close()
+      rmSync(distDir, { recursive: true, force: true })
     }
   })
 })

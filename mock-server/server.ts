@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
+import { gzipSync } from 'node:zlib'
 import { extname, resolve, sep } from 'node:path'
 import type { AddressInfo } from 'node:net'
 import type { Answer, ApiHandler, ApiRequest, MockContext, PageHandler, ReceivedRequest, RouteModule } from './types.ts'
@@ -116,16 +117,36 @@ function send(res: ServerResponse, answer: Answer, desKey: string | null): void 
   res.end(body)
 }
 
-async function serveStatic(res: ServerResponse, distDir: string | undefined, pathname: string): Promise<void> {
+// The built app's texts go out compressed, as a web host serves them (the size budgets are compressed sizes).
+const COMPRESSED_TYPES = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg'])
+const compressedFiles = new Map<string, { mtimeMs: number; data: Buffer }>()
+
+function compressed(file: string, mtimeMs: number, data: Buffer): Buffer {
+  const kept = compressedFiles.get(file)
+  if (kept?.mtimeMs === mtimeMs) return kept.data
+  const zipped = gzipSync(data)
+  compressedFiles.set(file, { mtimeMs, data: zipped })
+  return zipped
+}
+
+async function serveStatic(req: IncomingMessage, res: ServerResponse, distDir: string | undefined, pathname: string): Promise<void> {
   const notFound = (): void => send(res, { status: 404, body: 'not found' }, null)
   if (!distDir) return notFound()
   const root = resolve(distDir)
   const file = resolve(root, '.' + (pathname === '/' ? '/index.html' : pathname))
   if (!file.startsWith(root + sep)) return notFound()
   try {
-    if (!(await stat(file)).isFile()) return notFound()
+    const info = await stat(file)
+    if (!info.isFile()) return notFound()
     const data = await readFile(file)
-    send(res, { body: data, contentType: contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream' }, null)
+    const type = extname(file).toLowerCase()
+    const contentType = contentTypes[type] ?? 'application/octet-stream'
+    if (COMPRESSED_TYPES.has(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      res.writeHead(200, { 'Content-Type': contentType, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding', 'Cache-Control': 'no-store' })
+      res.end(compressed(file, info.mtimeMs, data))
+      return
+    }
+    send(res, { body: data, contentType }, null)
   } catch {
     notFound()
   }
@@ -187,7 +208,7 @@ export async function startMockServer(options: MockServerOptions): Promise<MockS
       if (ROOT_API.has(rootApi)) return handleApi(req, res, url, rootApi)
       const page = routes.pages.find(([key]) => (key.endsWith('/') ? lower.startsWith(key) : lower === key))
       if (page) return handlePage(req, res, url, page[1], page[0])
-      return serveStatic(res, options.distDir, decodePath(url.pathname))
+      return serveStatic(req, res, options.distDir, decodePath(url.pathname))
     }
     work().catch((err: unknown) => {
       console.error('mock server:', err)

@@ -1,5 +1,7 @@
-// Prints the compressed sizes of the first screen (frame + home page) and of every page chunk,
-// against the budgets: first screen 90 KB JS / 25 KB CSS, any other page chunk 40 KB.
+// Prints the compressed sizes of the first screen and of every page chunk, against the budgets:
+// first screen 90 KB JS / 25 KB CSS, any other page chunk 40 KB. The first screen is every chunk it
+// loads: the entry (frame and home page), and what loads once it has painted (the message sets,
+// the version check).
 import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
@@ -39,9 +41,20 @@ function sizes(keys) {
 }
 
 const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
-const homeKey = Object.keys(manifest).find((k) => k.endsWith('src/pages/index/index.vue'))
+// A module that pages also import statically lands in a shared chunk ("_lang-….js"), found by its name.
+const AFTER_FIRST_PAINT = [
+  { module: 'src/lang/index.ts', chunkName: 'lang' },
+  { module: 'src/pages/index/components/appUpgrade.vue', chunkName: 'appUpgrade' },
+]
 const firstKeys = closure(entryKey)
-if (homeKey) closure(homeKey, firstKeys)
+for (const { module, chunkName } of AFTER_FIRST_PAINT) {
+  const key = manifest[module] ? module : Object.keys(manifest).find((k) => k.startsWith('_') && manifest[k].name === chunkName)
+  if (!key) {
+    console.error(`sizes: no chunk for ${module}; the first screen's list is out of date`)
+    process.exit(1)
+  }
+  closure(key, firstKeys)
+}
 const first = sizes(firstKeys)
 let over = false
 const mark = (value, limit) => {
@@ -51,9 +64,9 @@ const mark = (value, limit) => {
 console.log('\nCompressed sizes (gzip)')
 console.log(`first screen JS   ${kb(first.js).padStart(10)}  budget 90 KB  ${mark(first.js, 90 * 1024)}`)
 console.log(`first screen CSS  ${kb(first.css).padStart(10)}  budget 25 KB  ${mark(first.css, 25 * 1024)}`)
-if (!homeKey) console.log('(the home page is not built yet: the first screen is the frame alone)')
+console.log(`  (${firstKeys.size} chunks: the entry with the home page, then ${AFTER_FIRST_PAINT.map((c) => c.module).join(', ')})`)
 
-const pages = Object.keys(manifest).filter((k) => /src\/pages(A)?\//.test(k) && k.endsWith('.vue') && k !== homeKey)
+const pages = Object.keys(manifest).filter((k) => /src\/pages(A)?\//.test(k) && k.endsWith('.vue') && !k.includes('/components/'))
 let largest = null
 for (const key of pages) {
   // A page's own chunk: its file and what only it imports is counted as its own file here.
@@ -61,7 +74,7 @@ for (const key of pages) {
   if (!largest || own > largest.own) largest = { key, own }
 }
 if (largest) console.log(`largest page chunk ${kb(largest.own).padStart(9)}  budget 40 KB  ${mark(largest.own, 40 * 1024)}  (${largest.key})`)
-console.log(`pages built: ${pages.length + (homeKey ? 1 : 0)}`)
+console.log(`pages built: ${pages.length + 1}`)
 if (over) {
   console.error('a budget is exceeded')
   process.exit(1)

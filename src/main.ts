@@ -6,14 +6,30 @@ import $request from '@/common/pelmaro-http'
 import { $api } from '@/services/api'
 import { $cache } from '@/services/answerCache'
 import { $eventHub } from '@/services/eventHub'
+import { firstPaint } from '@/platform/firstPaint'
 import { pinia } from '@/store'
 import { prepareFeedback } from '@/platform/feedback'
 
 async function start(): Promise<void> {
   if (consentNeeded() && !(await askConsent())) return
   const app = createApp(App)
-  // The message sets and their lookup load beside the first screen, not in it.
-  openPagesAfter(import('@/lang').then(({ i18n }) => app.use(i18n)))
+  // The message sets and their lookup are not on the first screen: they load once it has painted,
+  // or sooner when another page opens first.
+  let messages: Promise<unknown> | null = null
+  const installMessages = (): Promise<unknown> =>
+    (messages ??= import('@/lang').then(
+      ({ i18n }) => app.use(i18n),
+      (error: unknown) => {
+        // A failed fetch is tried again by the next page that opens.
+        messages = null
+        throw error
+      },
+    ))
+  openPagesAfter(installMessages)
+  firstPaint
+    .afterFirstPaint()
+    .then(installMessages)
+    .catch((error: unknown) => console.debug('message sets not loaded yet:', error))
   app.config.globalProperties.$eventHub = $eventHub
   app.config.globalProperties.$api = $api
   app.config.globalProperties.$request = $request

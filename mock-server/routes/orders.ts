@@ -17,7 +17,7 @@ const PLACED_SUPPLIER = { sup_id: 1, supplier_name: 'Velmora 自营' }
 
 type Row = Record<string, FieldValue>
 
-interface OrderRecord {
+export interface OrderRecord {
   [field: string]: unknown
   member_id: number
   id: number
@@ -89,6 +89,18 @@ function ordersOf(memberId: number): OrderRecord[] {
   return [...placed, ...orders.filter((order) => order.member_id === memberId)]
 }
 
+/** Any member's order by id, as the list shows it; the detail and after-sales routes build on it. */
+export function findOrder(id: number): OrderRecord | undefined {
+  return [...placedOrders().map(placedRow), ...orders].find((order) => order.id === id)
+}
+
+/** Changes an order for every view of it: the list, the detail and the after-sales pages. */
+export function changeOrder(id: number, change: Partial<OrderRecord>): void {
+  const kept = orders.find((entry) => entry.id === id)
+  if (kept) Object.assign(kept, change)
+  else placedChanges.set(id, { ...placedChanges.get(id), ...change })
+}
+
 /** A filter value: empty means any; the "all" values (state 0, is_budget -1) too. */
 function matches(value: unknown, filter: FieldValue | undefined, anyValue?: number): boolean {
   const wanted = text(filter)
@@ -137,10 +149,9 @@ function upStatus(req: ApiRequest, member: Member): Answer {
   } else {
     return { body: { status: 0, msg: '订单状态已变更，请刷新后重试' } }
   }
-  const kept = orders.find((entry) => entry.id === id)
-  if (kept) Object.assign(kept, change)
-  else placedChanges.set(id, { ...placedChanges.get(id), ...change })
-  if (!kept && wanted === 1) closePlacedOrder(member, id)
+  const placed = !orders.some((entry) => entry.id === id)
+  changeOrder(id, change)
+  if (placed && wanted === 1) closePlacedOrder(member, id)
   return { body: { status: 1, msg: wanted === 1 ? '取消成功' : '确认收货成功' } }
 }
 

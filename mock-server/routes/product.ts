@@ -2,6 +2,7 @@ import type { Answer, ApiRequest, MockContext, RouteModule } from '../types.ts'
 import { pictureRoute, readFixture } from '../fixtures.ts'
 import { memberByToken } from '../state.ts'
 import { catalogueGoods } from './catalogue.ts'
+import { dropListedFavourite } from './collections.ts'
 
 /** Pictures of every feature (the product's own, the catalogue's) lie under this path; answers carry them as addresses on the origin. */
 const PICTURES_ROOT = '/mock-img/'
@@ -188,6 +189,13 @@ function setLineNumber(req: ApiRequest, member: number): Answer {
 function toggleFavorite(req: ApiRequest, ctx: MockContext): Answer {
   const member = memberId(req, ctx)
   if (member === undefined) return refused('请先登录')
+  // The favourites page drops what it lists; a drop it refuses keeps the mark here too.
+  const found = memberByToken(ctx.state, req.token)
+  const listed = found && req.params.type !== '1' ? dropListedFavourite(found, Number(req.params.goods_id)) : null
+  if (listed) {
+    if ((listed.body as { status: number }).status === 1) favorites.get(member)?.delete(Number(req.params.goods_id))
+    return listed
+  }
   const goods = productGoods(text(req.params.goods_id))
   if (!goods) return refused('商品不存在或已删除')
   const marked = favorites.get(member) ?? new Set<number>()

@@ -23,7 +23,7 @@ interface WalletFixture {
 }
 
 /** What the members fixture lacks: the wallet side of a member, by user name ("*" for anyone else). */
-interface WalletProfile {
+export interface WalletProfile {
   /** The identity number; empty while the identity is not verified. */
   card: string
   bank: Row | null
@@ -38,7 +38,19 @@ const texts = wallet.texts
 let profiles: Record<string, WalletProfile> = {}
 
 const template = accountTemplate
-const profileOf = (member: Member): WalletProfile => profiles[member.username] ?? profiles['*']
+let memberProfiles = new Map<string, WalletProfile>()
+
+/** The wallet side of a member, a copy of the fixture's: identity verification and the payee pages change it for that member alone. */
+export function walletProfileOf(member: Member): WalletProfile {
+  let found = memberProfiles.get(member.username)
+  if (!found) {
+    found = { ...(profiles[member.username] ?? profiles['*']) }
+    memberProfiles.set(member.username, found)
+  }
+  return found
+}
+
+const profileOf = walletProfileOf
 
 /** The account as the answers send it: the template's flags and rules with the member's balance. */
 function accountRecord(member: Member, code: number): Row {
@@ -208,6 +220,7 @@ export const walletRoutes: RouteModule = {
   },
   reset() {
     profiles = readFixture<Record<string, WalletProfile>>('walletMembers.json')
+    memberProfiles = new Map()
     resetBalanceBook()
   },
 }

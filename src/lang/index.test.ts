@@ -75,8 +75,7 @@ describe('message lookup', () => {
   })
 
   it('shows a text as it stands, braces and link marks included', () => {
-    const i18n = createMessageI18n('zh-cn')
-    i18n.global.mergeLocaleMessage('zh-cn', { common: { probe: '{amount}元 @:common.confirmText | 个' } })
+    const i18n = createMessageI18n('zh-cn', { 'zh-cn': { common: { probe: '{amount}元 @:common.confirmText | 个' } } })
     expect(i18n.global.t('common.probe')).toBe('{amount}元 @:common.confirmText | 个')
   })
 

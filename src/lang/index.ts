@@ -1,10 +1,10 @@
-import { createI18n, type MessageCompiler, type MessageResolver } from 'vue-i18n'
+import { readonly, ref, type App, type Ref } from 'vue'
 import { storage } from '@/platform/storage'
 import zhCn from './zh-cn'
 import enUs from './en-us'
 import viUs from './vi-us'
 import koUs from './ko-us'
-import type { MessageSet } from './types'
+import type { Dictionary, MessageSet, Namespace } from './types'
 
 export const DEFAULT_LOCALE = 'zh-cn'
 
@@ -15,45 +15,50 @@ export const messages: Readonly<Record<string, MessageSet>> = {
   'ko-us': koUs,
 }
 
+/** Message sets by locale; a set may leave namespaces out. */
+export type MessageSets = Readonly<Record<string, Partial<Record<Namespace, Dictionary>>>>
+
 /** The locale code kept in storage "lang"; Chinese when there is none. */
 export function storedLocale(): string {
   const code = storage.get('lang')
   return typeof code === 'string' && code !== '' ? code : DEFAULT_LOCALE
 }
 
-/** A path is a namespace, a dot and a key; anything that is not a text there counts as missing. */
-const resolveText: MessageResolver = (set, path) => {
+/**
+ * The text at a path, a namespace, a dot and a key; the path itself when the set, the namespace or
+ * the key is missing. Texts are shown as they stand: braces, "@" or "|" in a text mean nothing.
+ */
+function lookUp(sets: MessageSets, locale: string, path: string): string {
+  const set = Object.hasOwn(sets, locale) ? sets[locale] : undefined
   const dot = path.indexOf('.')
-  if (dot < 0 || typeof set !== 'object' || set === null) return null
+  if (!set || dot < 0) return path
   const namespace = path.slice(0, dot)
-  if (!Object.hasOwn(set, namespace)) return null
-  const dictionary = (set as Record<string, unknown>)[namespace]
-  if (typeof dictionary !== 'object' || dictionary === null) return null
+  const dictionary: unknown = Object.hasOwn(set, namespace) ? set[namespace as Namespace] : undefined
+  if (typeof dictionary !== 'object' || dictionary === null) return path
   const key = path.slice(dot + 1)
-  const text = Object.hasOwn(dictionary, key) ? (dictionary as Record<string, unknown>)[key] : undefined
-  return typeof text === 'string' ? text : null
+  const text: unknown = Object.hasOwn(dictionary, key) ? (dictionary as Record<string, unknown>)[key] : undefined
+  return typeof text === 'string' ? text : path
 }
 
-/** Texts are shown as they stand: braces, "@" or "|" in a text mean nothing. */
-const plainText: MessageCompiler = (source, context) => {
-  const text = typeof source === 'string' ? source : context.key
-  return () => text
+export interface MessageLookup {
+  readonly global: {
+    /** The locale, read once when the lookup is made. */
+    readonly locale: Readonly<Ref<string>>
+    t(path: string): string
+  }
+  /** As a Vue plugin: gives every template `$t`. */
+  install(app: App): void
 }
 
 /** A message lookup for one locale; a missing set, namespace or key yields the path itself. */
-export function createMessageI18n(locale: string) {
-  return createI18n({
-    legacy: false,
-    globalInjection: true,
-    locale,
-    fallbackLocale: false,
-    messages: messages as Record<string, MessageSet>,
-    messageResolver: resolveText,
-    messageCompiler: plainText,
-    missingWarn: false,
-    fallbackWarn: false,
-    warnHtmlMessage: false,
-  })
+export function createMessageI18n(locale: string, sets: MessageSets = messages): MessageLookup {
+  const t = (path: string): string => lookUp(sets, locale, path)
+  return {
+    global: { locale: readonly(ref(locale)), t },
+    install(app) {
+      app.config.globalProperties.$t = t
+    },
+  }
 }
 
 /** The app's lookup; its locale is read once, when the app starts. */

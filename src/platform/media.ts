@@ -76,3 +76,34 @@ const mediaSlot = slot<MediaService>(browserMedia)
 export const media = mediaSlot.api
 export const setMediaImpl = mediaSlot.set
 export const resetMediaImpl = mediaSlot.reset
+
+/** The photo album. */
+export interface AlbumService {
+  /** Saves a picture (a local address) to the photo album; rejects when that was refused. In a browser: a download. */
+  saveImageToPhotosAlbum(path: string): Promise<void>
+}
+
+/** The file name a saved picture gets: the app's name and the time, so saves never overwrite each other. */
+function savedName(): string {
+  return `velmora-${new Date().toISOString().replace(/[-:T.Z]/g, '').slice(0, 14)}.jpg`
+}
+
+const browserAlbum: AlbumService = {
+  async saveImageToPhotosAlbum(path) {
+    const link = document.createElement('a')
+    link.href = path
+    link.download = savedName()
+    link.hidden = true
+    document.body.append(link)
+    try {
+      link.click()
+    } finally {
+      link.remove()
+    }
+  },
+}
+
+const albumSlot = slot<AlbumService>(browserAlbum)
+export const album = albumSlot.api
+export const setAlbumImpl = albumSlot.set
+export const resetAlbumImpl = albumSlot.reset

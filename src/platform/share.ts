@@ -8,7 +8,17 @@ export interface ShareData {
   path: string
 }
 
+/** What the system share sheet is given for a picture. */
+export interface ImageShare {
+  title: string
+  /** A local picture address (an exported poster). */
+  imageUrl: string
+  content: string
+}
+
 export interface ShareService {
+  /** Opens the system share sheet with a picture; resolves false when the device has none or the member closed it. */
+  shareImage(data: ImageShare): Promise<boolean>
   /** The page's answer to the platform's request for share data; the latest call counts. */
   setShareData(data: ShareData): void
   /** What the share sheet is given: the data set last, or null before any. */
@@ -18,6 +28,18 @@ export interface ShareService {
 function browserShare(): ShareService {
   let current: ShareData | null = null
   return {
+    async shareImage({ title, imageUrl, content }) {
+      try {
+        const blob = await (await fetch(imageUrl)).blob()
+        const file = new File([blob], 'poster.jpg', { type: blob.type || 'image/jpeg' })
+        const data: globalThis.ShareData = { title, text: content, files: [file] }
+        if (!navigator.canShare?.(data)) return false
+        await navigator.share(data)
+        return true
+      } catch {
+        return false
+      }
+    },
     setShareData(data) {
       current = { ...data }
     },

@@ -1,7 +1,8 @@
 import { config } from '@/common/pelmaro-http/config'
 import { navigation, parseUrl, routeUrl } from '@/platform/navigation'
 import { isAppRoute, type RouteAddress } from '@/app/routes'
-
+import { hasPageFile } from '@/app/pageFiles'
+import { $api } from '@/services/api'
 
 /** Only web addresses load; any other scheme (javascript:, data:, file:) shows nothing. */
 export function isWebAddress(address: string): boolean {
@@ -51,6 +52,15 @@ export function openServerRoute(url: string): boolean {
   if (safe === null) return false
   void navigation.navigateTo(safe)
   return true
+}
+
+/** Shown for a link whose page the app does not have yet. */
+export const NOT_OPEN_YET = '未开放'
+
+/** Opens a link of the app's own; a page not built yet says so instead of opening nothing. */
+export function openAppPage(url: RouteAddress): void {
+  if (hasPageFile(parseUrl(url).route)) void navigation.navigateTo(url)
+  else $api.msg(NOT_OPEN_YET)
 }
 
 /** Whole numbers only go into an API path ("goods/favorite/goods_id/" + id). */

@@ -40,6 +40,7 @@ describe('recharge requests and coin addresses', () => {
     await form.locator('[data-proof]').click()
     await (await chooser).element().setInputFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PNG })
     await expect.poll(() => form.locator('[data-proof] img').getAttribute('src')).toMatch(/^blob:/)
+    await page.screenshot({ path: '/tmp/recharge-form.png', fullPage: true })
 
     // A refusal keeps the form and its uploaded proof: the next submit posts without a new upload.
     await form.getByRole('button', { name: '提交' }).dblclick()
@@ -62,6 +63,7 @@ describe('recharge requests and coin addresses', () => {
     await list.getByText('汇款金额：1500.00').waitFor()
     const records = list.locator('.charge-record')
     expect(await records.count()).toBe(3)
+    await page.screenshot({ path: '/tmp/recharge-list.png' })
     expect(await records.nth(0).textContent()).toContain('待审核')
     expect(await records.nth(1).textContent()).toContain('不通过原因：汇款凭证与金额不符')
     expect(await records.nth(0).textContent()).not.toContain('不通过原因')
@@ -78,6 +80,7 @@ describe('recharge requests and coin addresses', () => {
     expect(await coin.locator('.title-bar__title').textContent()).toBe('VMC币充值')
     // The server's tip is text, never markup.
     expect(await coin.locator('.coin-charge__tip').textContent()).toContain('<b>3次网络确认后到账</b>')
+    await page.screenshot({ path: '/tmp/recharge-coin-address.png' })
     await coin.getByRole('button', { name: '复制地址' }).click()
     await toast(page, '复制成功').waitFor()
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('0x8f3Cc12b7A9e4d21B0f6a5E3c9D8b7A6f5e4D3c2')

@@ -44,7 +44,9 @@ describe('the web page host', () => {
       webview(`url=${E2E_ORIGIN}/marker&output=html&content=天河路385号&title=广州市天河区&location=113.33,23.13`),
     )
     await page.frameLocator('iframe').getByText('标题：广州市天河区').waitFor({ state: 'visible' })
-    expect(await frameSrc(page)).toBe(`${E2E_ORIGIN}/marker?location=113.33,23.13&title=广州市天河区&content=天河路385号&output=html`)
+    // Each value goes encoded, so an address text cannot add keys of its own.
+    const marker = new URLSearchParams({ location: '113.33,23.13', title: '广州市天河区', content: '天河路385号', output: 'html' })
+    expect(await frameSrc(page)).toBe(`${E2E_ORIGIN}/marker?${marker.toString()}`)
     expect(Object.entries(pageRequests('/marker')[0].fields)).toEqual([
       ['location', '113.33,23.13'],
       ['title', '广州市天河区'],

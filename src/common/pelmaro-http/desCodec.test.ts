@@ -63,8 +63,31 @@ describe('DES codec', () => {
     ['not Base64', '@@@@'],
     ['no whole block', btoa('abc')],
     ['empty', ''],
+    ['padded in the middle', 'AAAA=AAA'],
+    ['padded with three "="', 'AAAAA==='],
+    ['cut short of a group of four', encryptDes('{"status":1}', 'velm2027001').slice(1)],
     ['wrong key', encryptDes('{"status":1}', 'abcd0000001')],
   ])('refuses a cipher text that is %s', (_case, cipherText) => {
     expect(() => decryptDes(cipherText, 'velm2027001')).toThrow(/^DES:/)
   })
+})
+
+describe('DES codec on large answers', () => {
+  // ECB enciphers equal blocks alike, so the cipher text of a repeated row is built from one row's
+  // blocks; only the decryption has to run on the whole answer.
+  function repeatedCipherText(row: string, times: number, key: string): string {
+    const blocks = atob(encryptDes(row, key))
+    const rowBlocks = blocks.slice(0, -8)
+    const paddingBlock = blocks.slice(-8)
+    return btoa(rowBlocks.repeat(times) + paddingBlock)
+  }
+
+  it('reads an answer of several megabytes (a large category tree)', () => {
+    // 48 UTF-8 bytes: whole DES blocks and whole Base64 groups.
+    const row = '{"cat_id":1001,"cat_name":"女装","pid":1},    '
+    expect(new TextEncoder().encode(row)).toHaveLength(48)
+    const cipherText = repeatedCipherText(row, 120_000, 'velm2027001')
+    expect(cipherText.length).toBeGreaterThan(7_000_000)
+    expect(decryptDes(cipherText, 'velm2027001')).toBe(row.repeat(120_000))
+  }, 60_000)
 })

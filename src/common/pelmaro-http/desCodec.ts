@@ -10,7 +10,32 @@ import Utf8 from 'crypto-js/enc-utf8'
 type WordArray = CryptoJS.lib.WordArray
 
 const BLOCK_BYTES = 8
-const BASE64_TEXT = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/
+
+function isBase64Digit(code: number): boolean {
+  return (
+    (code >= 65 && code <= 90) || // A-Z
+    (code >= 97 && code <= 122) || // a-z
+    (code >= 48 && code <= 57) || // 0-9
+    code === 43 || // +
+    code === 47 // /
+  )
+}
+
+/**
+ * Whole groups of four Base64 digits, the last one padded with at most two "=".
+ * A loop, not a regular expression: a repeated group backtracks through the stack and overflows
+ * it on answers of a few megabytes.
+ */
+function isBase64(text: string): boolean {
+  if (text.length % 4 !== 0) return false
+  let end = text.length
+  if (text.endsWith('==')) end -= 2
+  else if (text.endsWith('=')) end -= 1
+  for (let i = 0; i < end; i++) {
+    if (!isBase64Digit(text.charCodeAt(i))) return false
+  }
+  return true
+}
 
 /** The cipher key as the server derives it: the first 8 UTF-8 bytes of the key text, zero-filled. */
 function desKey(key: string): WordArray {
@@ -39,7 +64,7 @@ export function encryptDes(value: string, key: string): string {
  * or not UTF-8 — which is what a wrong key usually gives.
  */
 export function decryptDes(cipherText: string, key: string): string {
-  if (!BASE64_TEXT.test(cipherText)) throw new Error('DES: cipher text is not Base64')
+  if (!isBase64(cipherText)) throw new Error('DES: cipher text is not Base64')
   const ciphertext = Base64.parse(cipherText)
   if (ciphertext.sigBytes === 0 || ciphertext.sigBytes % BLOCK_BYTES !== 0) {
     throw new Error('DES: cipher text is not made of whole blocks')

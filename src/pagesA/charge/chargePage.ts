@@ -3,19 +3,9 @@ import $request from '@/common/pelmaro-http'
 import type { ResponseEnvelope } from '@/common/pelmaro-http/types'
 import { isRecord } from '@/common/answerValues'
 import type { Fields } from '@/platform/http'
-import { navigation } from '@/platform/navigation'
 import { usePageChrome } from '@/app/chrome'
-import { LOGIN_ROUTE } from '@/app/routes'
 import { $cache } from '@/services/answerCache'
 import { pageTitle, serverText, type ServerTexts } from '@/services/serverTexts'
-import { useLoginStore } from '@/store'
-
-/** Sends a visitor to the login page; true when a member is logged in. */
-export function passLoginGate(): boolean {
-  if (useLoginStore().hasLogin) return true
-  void navigation.navigateTo(LOGIN_ROUTE)
-  return false
-}
 
 /**
  * The answer of a recharge page (call in setup): the cached answer's texts stand until the page's

@@ -1,8 +1,6 @@
-import { ref } from 'vue'
-import $request from '@/common/pelmaro-http'
-import { media } from '@/platform/media'
+import { computed, ref } from 'vue'
 import { $api } from '@/services/api'
-import { uploadedId } from '@/services/pictureUpload'
+import { usePictureUpload } from '@/services/pictureUpload'
 
 /** Pictures of this size or more are refused (the toast's "2M" is the server's wording; the bound is 10 MiB). */
 export const PICTURE_MAX_BYTES = 10485760
@@ -16,40 +14,26 @@ export const PICTURE_UPLOADING = '图片上传中，请稍候'
  * its own upload has answered.
  */
 export function useThreadPicture() {
-  /** What the box shows: the picked file's local address. */
+  const picture = usePictureUpload({ path: 'notice', maxBytes: PICTURE_MAX_BYTES, tooBigText: PICTURE_TOO_BIG })
+  /** What the box shows: the uploaded file's local address. */
   const src = ref('')
   /** The `id` of its upload, sent with the thread. */
   const img = ref('')
-  const uploading = ref(false)
+  const uploading = computed(() => picture.pending.value > 0)
 
   async function choose(): Promise<void> {
-    if (uploading.value) return
-    const [file] = await media.chooseImage({ count: 1 })
-    if (!file) return
-    if (file.size >= PICTURE_MAX_BYTES) {
-      $api.msg(PICTURE_TOO_BIG)
+    if (uploading.value) {
+      $api.msg(PICTURE_UPLOADING)
       return
     }
-    uploading.value = true
-    await new Promise<void>((done) => {
-      const failed = (): void => {
-        $api.msg(PICTURE_FAILED)
-        done()
-      }
-      $request.uploadImg({
-        src: file.path,
-        path: 'notice',
-        success: (res) => {
-          const id = uploadedId(res.data)
-          if (id === null) return failed()
-          src.value = file.path
-          img.value = String(id)
-          done()
-        },
-        fail: failed,
-      })
-    })
-    uploading.value = false
+    if (!(await picture.pick())) return
+    const id = await picture.upload()
+    if (id === null) {
+      $api.msg(PICTURE_FAILED)
+      return
+    }
+    src.value = picture.src.value
+    img.value = String(id)
   }
 
   return { src, img, uploading, choose }

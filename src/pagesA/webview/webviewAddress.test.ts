@@ -12,7 +12,12 @@ describe('webviewAddress', () => {
     [
       'the marker page, pairs in its own order whatever the query order',
       { url: M, output: 'html', content: '天河路 385 号', title: '广州市天河区', location: '113.33,23.13' },
-      `${M}?location=113.33,23.13&title=广州市天河区&content=天河路 385 号&output=html`,
+      `${M}?location=113.33%2C23.13&title=${encodeURIComponent('广州市天河区')}&content=${encodeURIComponent('天河路')}+385+${encodeURIComponent('号')}&output=html`,
+    ],
+    [
+      'the tracking page with a number that holds "&" and "=": its values stay its own',
+      { url: T, nu: 'YT1&com=evil', com: 'yuantong' },
+      `${T}?nu=YT1%26com%3Devil&com=yuantong`,
     ],
     ['an address cut at its second pair, with a title', { url: 'https://shop.example/p?a=1', b: '2', mtitle: '活动' }, 'https://shop.example/p?a=1&b=2&mtitle=活动'],
     [

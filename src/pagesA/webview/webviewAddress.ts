@@ -7,18 +7,19 @@ export interface OutsidePages {
 }
 
 /**
- * The address the web page host shows. Callers put an address into `url` unencoded,
- * so its own query arrives split at each "&" into keys of the page's query; this joins
- * them back, in query order, without encoding anything. Empty without `url`.
+ * The address the web page host shows. The two outside pages get their keys in their fixed
+ * order, each value encoded, so a tracking number or an address text cannot add keys of its
+ * own. Other callers put an address into `url` unencoded, so its own query arrives split at
+ * each "&" into keys of the page's query; this joins them back, in query order, without
+ * encoding anything. Empty without `url`.
  */
 export function webviewAddress(query: PageQuery, pages: OutsidePages): string {
   const url = query.url ?? ''
   if (!url) return ''
   const value = (key: string): string => query[key] ?? ''
-  if (url === pages.parcelTracking) return `${url}?nu=${value('nu')}&com=${value('com')}`
-  if (url === pages.mapMarker) {
-    return `${url}?location=${value('location')}&title=${value('title')}&content=${value('content')}&output=${value('output')}`
-  }
+  const withKeys = (keys: string[]) => `${url}?${new URLSearchParams(keys.map((key) => [key, value(key)])).toString()}`
+  if (url === pages.parcelTracking) return withKeys(['nu', 'com'])
+  if (url === pages.mapMarker) return withKeys(['location', 'title', 'content', 'output'])
   let address = url
   for (const [key, pair] of Object.entries(query)) {
     if (key !== 'url') address += `&${key}=${pair}`
