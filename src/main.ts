@@ -13,8 +13,8 @@ import { prepareFeedback } from '@/platform/feedback'
 async function start(): Promise<void> {
   if (consentNeeded() && !(await askConsent())) return
   const app = createApp(App)
-  // The message sets and their lookup are not on the first screen: they load once it has painted,
-  // or sooner when another page opens first.
+  // The message sets and their lookup are not on the first screen: they load once it has painted
+  // (below), or sooner when another page opens first.
   let messages: Promise<unknown> | null = null
   const installMessages = (): Promise<unknown> =>
     (messages ??= import('@/lang').then(
@@ -26,17 +26,20 @@ async function start(): Promise<void> {
       },
     ))
   openPagesAfter(installMessages)
-  firstPaint
-    .afterFirstPaint()
-    .then(installMessages)
-    .catch((error: unknown) => console.debug('message sets not loaded yet:', error))
   app.config.globalProperties.$eventHub = $eventHub
   app.config.globalProperties.$api = $api
   app.config.globalProperties.$request = $request
   app.config.globalProperties.$cache = $cache
   app.use(pinia)
   app.mount('#app')
-  prepareFeedback()
+  // The message widgets download after the first paint too, so that a network lost later is still reported.
+  firstPaint
+    .afterFirstPaint()
+    .then(() => {
+      prepareFeedback()
+      return installMessages()
+    })
+    .catch((error: unknown) => console.debug('message sets not loaded yet:', error))
 }
 
 void start()

@@ -5,8 +5,13 @@ import type { FeedbackService } from './feedback'
 import { showActionSheet } from './actionSheet'
 import './vantFeedback.css'
 
+// Vant has one toast at a time: a message shown after the loading indicator takes its place, so
+// closing the indicator must not close the message too.
+let loadingShown = false
+
 export const vantFeedback: FeedbackService = {
   toast({ title, duration = 1500, mask = false, icon = 'none' }) {
+    loadingShown = false
     const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
     // Without a mask the toast lets taps through to what lies under it.
     showToast({ message: title, duration, forbidClick: mask, type, wordBreak: 'break-word', className: mask ? '' : 'toast--pass-through' })
@@ -28,9 +33,12 @@ export const vantFeedback: FeedbackService = {
     }
   },
   loading({ title = '', mask = true } = {}) {
+    loadingShown = true
     showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
   },
   hideLoading() {
+    if (!loadingShown) return
+    loadingShown = false
     closeToast()
   },
   async actionSheet({ itemList, cancelText = '取消' }) {

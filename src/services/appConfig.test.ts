@@ -49,7 +49,7 @@ describe('server configuration call', () => {
   ])('changes nothing on %s', async (_case, reply) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     serve(reply)
-    await expect(loadServerConfig()).resolves.toBeUndefined()
+    await expect(loadServerConfig()).resolves.toBe(false)
     expect(config).toMatchObject(BUILT_IN)
   })
 

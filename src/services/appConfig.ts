@@ -28,25 +28,24 @@ function readServerConfig(body: string): ServerConfig | undefined {
 /**
  * Fetches the server configuration (DES switch, DES key, upload base) with a plain GET outside
  * the request layer and applies it. Only an HTTP 200 JSON answer carrying `is_des` counts; on
- * any failure the settings in force stay. Never rejects.
+ * any failure the settings in force stay, and the request layer asks again before its next
+ * request. Resolves with whether an answer was applied; never rejects.
  */
-export function loadServerConfig(): Promise<void> {
-  const call = fetchServerConfig()
-  trackConfiguration(call)
-  return call
+export function loadServerConfig(): Promise<boolean> {
+  return trackConfiguration(fetchServerConfig)
 }
 
-async function fetchServerConfig(): Promise<void> {
+async function fetchServerConfig(): Promise<boolean> {
   let body: string
   try {
     const response = await http.request({ url: `${config.baseUrl}common/get_config`, method: 'GET', header: {} })
-    if (response.statusCode !== 200) return
+    if (response.statusCode !== 200) return false
     body = response.data
   } catch {
-    return
+    return false
   }
   const answer = readServerConfig(body)
-  if (!answer) return
+  if (!answer) return false
   let des = config.des
   if (answer.des !== undefined) {
     try {
@@ -54,10 +53,11 @@ async function fetchServerConfig(): Promise<void> {
       des = decryptDes(answer.des, String(answer.is_des))
     } catch {
       console.warn('Server configuration ignored: its DES key did not decrypt')
-      return
+      return false
     }
   }
   config.is_des = answer.is_des
   config.des = des
   if (answer.imgurl !== undefined) config.imgurl = answer.imgurl
+  return true
 }

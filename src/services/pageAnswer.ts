@@ -16,6 +16,8 @@ export interface PageAnswer<T, Args extends unknown[]> {
   cached: Partial<T> & { lang?: unknown }
   /** The server texts: the cached answer's until a load brings its own; an answer without texts keeps those shown. */
   lang: Ref<ServerTexts | undefined>
+  /** Why the latest load brought no answer (the request's rejection); null once one has come. */
+  failure: Ref<unknown>
   text(key: string): string
   /**
    * Loads the page's answer and keeps it for the next visit. Undefined when the request failed
@@ -32,6 +34,7 @@ export function usePageAnswer<T extends object = Record<string, unknown>, Args e
 ): PageAnswer<T, Args> {
   const cached = recordOf<Partial<T> & { lang?: unknown }>($cache.get(cacheKey))
   const lang = ref<ServerTexts | undefined>(serverTextsOf(cached.lang))
+  const failure = ref<unknown>(null)
   const loads = latestOnly()
 
   async function load(...args: Args): Promise<(ResponseEnvelope & T) | undefined> {
@@ -39,14 +42,16 @@ export function usePageAnswer<T extends object = Record<string, unknown>, Args e
     let data: ResponseEnvelope & T
     try {
       data = (await get<T>(request(...args))).data
-    } catch {
+    } catch (error) {
+      if (isLatest()) failure.value = error
       return undefined
     }
     if (!isLatest()) return undefined
+    failure.value = null
     $cache.set(cacheKey, options.cacheEntry ? options.cacheEntry(data) : data)
     lang.value = serverTextsOf(data.lang) ?? lang.value
     return data
   }
 
-  return { cached, lang, text: (key) => serverText(lang.value, key), load }
+  return { cached, lang, failure, text: (key) => serverText(lang.value, key), load }
 }

@@ -121,7 +121,7 @@ describe('the coin market', () => {
     const hall = onPage(buyer, HALL)
     await hall.getByRole('tab', { name: '成交买单' }).click()
     const unpaid = tradeRow(buyer, '2027-03-18 13:20')
-    expect(await unpaid.locator('[data-button]').allTextContents()).toEqual(['申诉', '去付款', '详情'])
+    await expect.poll(() => unpaid.locator('[data-button]').allTextContents()).toEqual(['申诉', '去付款', '详情'])
     expect(await unpaid.locator('a.trade-row__phone').getAttribute('href')).toBe('tel:13911112222')
     await unpaid.getByRole('button', { name: '去付款' }).click()
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useJourney } from './support.ts'
+import { callsOf, useJourney } from './support.ts'
 
 // Faults of the network while the member moves around the app.
 describe('the app on a bad network', () => {
@@ -9,6 +9,9 @@ describe('the app on a bad network', () => {
     const page = await journey.open()
     const tab = page.locator('.tab-bar__item').filter({ hasText: '分类' })
     await tab.waitFor()
+    // The message widgets download once the first screen has painted.
+    await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('vantFeedback')))
+    await page.waitForLoadState('networkidle')
     await page.context().setOffline(true)
     await tab.click()
     await page.locator('.van-toast').getByText('网络错误，请检查网络设置').waitFor()
@@ -19,5 +22,22 @@ describe('the app on a bad network', () => {
     await tab.click()
     await page.locator('[data-route="/pages/category/category"]').waitFor()
     await expect.poll(() => page.evaluate(() => window.location.hash)).toBe('#/pages/category/category')
+  })
+  it('asks again for a configuration that failed at start, and sends nothing the server cannot read', async () => {
+    const page = await journey.open('#/pagesA/money/money')
+    await page.route('**/common/get_config', (route) => route.abort('internetdisconnected'))
+    await page.reload()
+    const product = page.locator('[data-route="/pagesA/product/product"]')
+    await page.evaluate(() => (location.hash = '#/pagesA/product/product?goods_id=102'))
+    await page.locator('.van-toast').getByText('网络错误，请检查网络设置').waitFor()
+    expect(callsOf(journey.server, 'goods/detail')).toEqual([])
+
+    // The network is back: the next page's request asks for the configuration first and goes under DES.
+    await page.unroute('**/common/get_config')
+    await page.evaluate(() => (location.hash = '#/pagesA/product/product?goods_id=101'))
+    await product.last().locator('.product__title').filter({ hasText: /\S/ }).waitFor()
+    const sent = callsOf(journey.server, 'goods/detail')
+    expect(sent.map((call) => call.fields.goods_id)).toEqual(['101'])
+    expect(callsOf(journey.server, 'common/get_config').length).toBeGreaterThan(0)
   })
 })

@@ -116,6 +116,9 @@ describe('the order list', () => {
     await closed.waitFor()
     expect((await closed.locator('.order-row__state').allTextContents()).map((text) => text.trim())).toEqual(['未付款'])
     expect(await closed.locator('.order-row__delete').count()).toBe(1)
+    // Closed before it was paid: neither payment nor a second cancel is offered.
+    expect(await closed.getByRole('button', { name: '立即支付' }).count()).toBe(0)
+    expect(await closed.getByRole('button', { name: '取消订单' }).count()).toBe(0)
     expect(journey.pageErrors).toEqual([])
   })
 

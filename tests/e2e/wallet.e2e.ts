@@ -239,4 +239,34 @@ describe('the wallet', () => {
     await field(page, 'num').fill('100')
     expect((await shownPage(page).locator('[data-computed="received"]').textContent())?.trim()).toBe('预计到账 117.27元【实时价：1.2345】')
   })
+  it("never shows one member's balances to the next: an answer held back across a logout and a login is dropped", async () => {
+    const page = await openAs(members.limei, '/pages/account/index')
+    const heldAnswers: (() => Promise<void>)[] = []
+    await page.route('**/zarn/App/account/index**', async (route) => {
+      await new Promise<void>((resolve) => heldAnswers.push(async () => resolve()))
+      await route.continue()
+    })
+    await page.reload()
+    await expect.poll(() => heldAnswers.length).toBe(1)
+
+    // 李小梅 leaves by the login page, which ends her login, and 赵磊 logs in.
+    await page.evaluate(() => (location.hash = '#/pages/public/login'))
+    const form = page.locator('[data-route="/pages/public/login"]')
+    await form.locator('input[name="username"]').fill(members.zhaolei.username)
+    await form.locator('input[name="password"]').fill('Zhaolei@2027')
+    await form.getByRole('button', { name: '登录' }).click()
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/index/index')
+
+    await heldAnswers[0]()
+    await expect.poll(() => consoleLines.some((line) => line.includes('account/index dropped'))).toBe(true)
+    const cached = await page.evaluate(() => localStorage.getItem('velmora:cache:_account') ?? '')
+    expect(cached).not.toContain('1280.50')
+
+    await page.evaluate(() => (location.hash = '#/pages/account/index'))
+    await expect.poll(() => heldAnswers.length).toBe(2)
+    expect(await page.locator('body').textContent()).not.toContain('1280.50')
+    await heldAnswers[1]()
+    await expect.poll(() => card(page, '余额').locator('.wallet-card__amount').textContent()).toBe('520.00')
+    expect(journey.pageErrors).toEqual([])
+  })
 })

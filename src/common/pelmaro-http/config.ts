@@ -51,14 +51,56 @@ export function desEnabled(): boolean {
   return config.is_des === 1 || config.is_des === '1'
 }
 
-// A configuration call still on its way: requests of the layer wait for it, so that none
-// goes out in clear while the server's DES switch is not yet known.
-let configuring: Promise<void> = Promise.resolve()
+/** How long a request waits for the configuration call before it gives up on it. */
+export const CONFIGURATION_WAIT_MS = 3000
 
-export function trackConfiguration(call: Promise<void>): void {
-  configuring = call
+/** The server's configuration could not be had: a request is not sent in a form the server may not read. */
+export class ConfigurationMissingError extends Error {
+  constructor() {
+    super('the server configuration is missing')
+    this.name = 'ConfigurationMissingError'
+  }
 }
 
-export function configurationSettled(): Promise<void> {
-  return configuring
+// Until a configuration call has been asked for (unit tests, anything before the launch hook),
+// requests go under the built-in settings. After it, they go only under a configuration the
+// server has given: one still on its way is waited for, a missing one is asked for again.
+let fetchConfiguration: (() => Promise<boolean>) | null = null
+let applied = false
+let inFlight: Promise<boolean> | null = null
+
+function runConfiguration(fetch: () => Promise<boolean>): Promise<boolean> {
+  inFlight ??= fetch()
+    .catch(() => false)
+    .then((ok) => {
+      applied ||= ok
+      inFlight = null
+      return ok
+    })
+  return inFlight
+}
+
+/** Runs the configuration call `fetch` (resolving with whether it applied an answer); later requests ask it again while none has. */
+export function trackConfiguration(fetch: () => Promise<boolean>): Promise<boolean> {
+  fetchConfiguration = fetch
+  inFlight = null
+  return runConfiguration(fetch)
+}
+
+/**
+ * Waits, at most `CONFIGURATION_WAIT_MS`, until the request may go; resolves with the milliseconds
+ * waited, which the request's own time-out leaves out. Rejects with `ConfigurationMissingError`
+ * when no configuration has arrived by then.
+ */
+export async function configurationReady(): Promise<number> {
+  const fetch = fetchConfiguration
+  if (fetch === null || (applied && inFlight === null)) return 0
+  const started = Date.now()
+  const call = inFlight ?? runConfiguration(fetch)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, CONFIGURATION_WAIT_MS)))
+  await Promise.race([call, waited])
+  clearTimeout(timer)
+  if (!applied) throw new ConfigurationMissingError()
+  return Math.min(Date.now() - started, CONFIGURATION_WAIT_MS)
 }

@@ -229,6 +229,52 @@ describe('status handling and network failure', () => {
   })
 })
 
+describe('answers that come for an earlier login', () => {
+  const OTHER = { id: 8, token: 'tok-8', username: 'wang' }
+  const held = (layer: Awaited<ReturnType<typeof freshLayer>>, statusCode = 200, body = OK_BODY): (() => void) => {
+    let release: () => void = () => undefined
+    layer.replies.push(new Promise<HttpResponse>((resolve) => (release = () => resolve({ statusCode, data: body, header: {} }))))
+    return release
+  }
+
+  it.each([
+    ['after a logout', (storage: { remove(key: string): void; set(key: string, value: unknown): void }) => storage.remove('userInfo')],
+    ['after another member logged in', (storage: { remove(key: string): void; set(key: string, value: unknown): void }) => storage.set('userInfo', OTHER)],
+  ])('are dropped %s: the page gets no answer to draw or cache', async (_case, change) => {
+    const layer = await freshLayer({ userInfo: MEMBER })
+    const release = held(layer)
+    const wallet = layer.get({ url: 'account/index' })
+    await vi.waitFor(() => expect(layer.sent).toHaveLength(1))
+    change(layer.storage)
+    release()
+    await expect(wallet).rejects.toBeInstanceOf(layer.LoginChangedError)
+  })
+
+  it('say nothing about the member now logged in: a late 406 logs nobody out', async () => {
+    const layer = await freshLayer({ userInfo: MEMBER })
+    const release = held(layer, 406, '{"status":0,"msg":"登录已过期"}')
+    const late = layer.get({ url: 'account/index' })
+    await vi.waitFor(() => expect(layer.sent).toHaveLength(1))
+    layer.storage.set('userInfo', OTHER)
+    release()
+    await expect(late).rejects.toBeInstanceOf(layer.LoginChangedError)
+    expect(layer.storage.get('userInfo')).toEqual(OTHER)
+    expect(layer.reLaunch).not.toHaveBeenCalled()
+  })
+
+  it('are taken when the same login is still stored, and a visitor\'s answer after a login too', async () => {
+    const layer = await freshLayer({ userInfo: MEMBER })
+    await expect(layer.get({ url: 'account/index' })).resolves.toMatchObject({ data: { status: 1 } })
+    layer.storage.remove('userInfo')
+    const release = held(layer)
+    const notices = layer.get({ url: 'notice/index' })
+    await vi.waitFor(() => expect(layer.sent).toHaveLength(2))
+    layer.storage.set('userInfo', OTHER)
+    release()
+    await expect(notices).resolves.toMatchObject({ data: { status: 1 } })
+  })
+})
+
 describe('uploads', () => {
   function uploadOutcome(start: (options: { success: (res: { statusCode: number; data: string }) => void; fail: () => void }) => void) {
     return new Promise<{ ok: true; data: string } | { ok: false }>((resolve) =>

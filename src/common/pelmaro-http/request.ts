@@ -1,12 +1,12 @@
 import { isRecord } from '@/common/answerValues'
 import { HOME_ROUTE } from '@/app/routes'
-import { http, type FieldValue, type Fields, type HttpResponse } from '@/platform/http'
+import { http, NETWORK_TIMEOUT_MS, type FieldValue, type Fields, type HttpResponse } from '@/platform/http'
 import { storage } from '@/platform/storage'
 import { feedback } from '@/platform/feedback'
 import { system } from '@/platform/system'
 import { navigation } from '@/platform/navigation'
 import { useLoginStore } from '@/store'
-import { config, configurationSettled, desEnabled } from './config'
+import { config, configurationReady, desEnabled } from './config'
 import { decryptDes, encryptDes } from './desCodec'
 import { NETWORK_ERROR_TEXT } from './networkError'
 import type { HttpAnswer, ResponseEnvelope, UploadAnswer } from './types'
@@ -30,6 +30,8 @@ export interface CoreOptions {
    * other than the stored member's, whose 405 or 406 says nothing about that member.
    */
   statusHandling?: boolean
+  /** ms the answer may take; the platform's time-out less what the request already waited. */
+  timeout?: number
 }
 
 /** One hook pair for all requests: `get` installs both, `post` only its request hook. */
@@ -37,6 +39,17 @@ export const interceptor: {
   request: ((request: PreparedRequest) => void) | null
   response: ((answer: HttpAnswer<unknown>) => void) | null
 } = { request: null, response: null }
+
+/**
+ * The answer came for a member who is no longer the one stored (a logout, or another member logged
+ * in, since it was sent): it is dropped, so no page draws or caches it for whoever is present now.
+ */
+export class LoginChangedError extends Error {
+  constructor(readonly url: string) {
+    super(`answer of ${url} came for an earlier login`)
+    this.name = 'LoginChangedError'
+  }
+}
 
 /** A body that did not decrypt or did not parse as a JSON record. */
 export class AnswerDecodeError extends Error {
@@ -110,9 +123,17 @@ export function request<T>(options: CoreOptions): Promise<HttpAnswer<ResponseEnv
   interceptor.request?.(prepared)
   const encrypted = desEnabled()
   const statusHandling = options.statusHandling ?? true
+  const sentUnder = storedMember().token
 
   return new Promise((resolve, reject) => {
     const arrived = (response: HttpResponse): void => {
+      // A visitor's answer names nobody, so only a member's answer is dropped.
+      if (sentUnder !== '' && storedMember().token !== sentUnder) {
+        console.warn(`Answer of ${options.url} dropped: it came for an earlier login`)
+        config.complete()
+        reject(new LoginChangedError(options.url))
+        return
+      }
       const envelope = decodeBody(response.data, encrypted)
       config.success(response)
       config.complete()
@@ -134,7 +155,7 @@ export function request<T>(options: CoreOptions): Promise<HttpAnswer<ResponseEnv
       reject(reason)
     }
     http
-      .request({ url: prepared.url, method: prepared.method, header: prepared.header, data: prepared.data })
+      .request({ url: prepared.url, method: prepared.method, header: prepared.header, data: prepared.data, timeout: options.timeout })
       .then(arrived, failed)
   })
 }
@@ -175,15 +196,31 @@ export interface GetOptions {
   token?: string
 }
 
+/**
+ * Waits for the server's configuration; resolves with the time left for the request itself, so that
+ * waiting and answer together stay within one time-out. A missing configuration fails the request
+ * as a lost answer would.
+ */
+async function configured(): Promise<number> {
+  try {
+    return NETWORK_TIMEOUT_MS - (await configurationReady())
+  } catch (error) {
+    const reason = error instanceof Error ? error : new Error(String(error))
+    config.fail(reason)
+    config.complete()
+    throw reason
+  }
+}
+
 export async function get<T = Record<string, unknown>>(options: GetOptions): Promise<HttpAnswer<ResponseEnvelope & T>> {
-  await configurationSettled()
+  config.fail = networkToast
+  const timeout = await configured()
   const { token } = options
   interceptor.request = (req) => {
     req.header = { token: token ?? storedMember().token, ...clientHeader() }
   }
-  config.fail = networkToast
   interceptor.response = handleStatus
-  return request<T>({ url: options.url, data: options.data, method: 'GET', statusHandling: token === undefined })
+  return request<T>({ url: options.url, data: options.data, method: 'GET', statusHandling: token === undefined, timeout })
 }
 
 export interface PostOptions {
@@ -194,12 +231,12 @@ export interface PostOptions {
 }
 
 export async function post<T = Record<string, unknown>>(options: PostOptions): Promise<HttpAnswer<ResponseEnvelope & T>> {
-  await configurationSettled()
+  const timeout = await configured()
   const contentType = options.contentType ?? 'application/x-www-form-urlencoded'
   interceptor.request = (req) => {
     req.header = { token: storedMember().token, 'Content-Type': contentType, ...clientHeader() }
   }
-  return request<T>({ url: options.url, data: options.data, method: 'POST' })
+  return request<T>({ url: options.url, data: options.data, method: 'POST', timeout })
 }
 
 export interface UploadOptions {
@@ -214,10 +251,15 @@ export interface UploadOptions {
 }
 
 async function upload(options: UploadOptions, fileType: 'image' | 'video'): Promise<void> {
-  await configurationSettled()
+  const failed = (): void => options.fail?.()
+  try {
+    await configurationReady()
+  } catch {
+    return failed()
+  }
   const encrypted = desEnabled()
   const path = encrypted ? encryptDes(options.path, config.des) : options.path
-  const failed = (): void => options.fail?.()
+  const sentUnder = storedMember().token
   http
     .upload({
       url: `${config.imgurl}Img/upload`,
@@ -228,7 +270,7 @@ async function upload(options: UploadOptions, fileType: 'image' | 'video'): Prom
       header: { token: storedMember().token },
     })
     .then((response) => {
-      if (response.statusCode !== 200) return failed()
+      if (response.statusCode !== 200 || (sentUnder !== '' && storedMember().token !== sentUnder)) return failed()
       let data = response.data
       if (encrypted) {
         try {

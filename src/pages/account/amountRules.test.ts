@@ -31,6 +31,14 @@ describe('amount and fee rules', () => {
     ['an amount of 0 shows nothing', () => transferTotal('0', 0.01), null],
     ['a total that cuts to 0 shows nothing', () => transferTotal('0.00000015', 0.01), null],
     ['no fee yet (answer not arrived) shows nothing', () => transferTotal('100', undefined), null],
+    // Only digits with one optional point are an amount: nothing else is read as some other number.
+    ['an exponent shows nothing', () => transferTotal('1e3', 0.01), null],
+    ['a negative amount shows nothing', () => transferTotal('-3', 0.01), null],
+    ['a leading point shows nothing', () => transferTotal('.5', 0.01), null],
+    ['a trailing point shows nothing', () => transferTotal('5.', 0.01), null],
+    ['a plus sign shows nothing', () => exchangeReceived('+10', 0.5, 0.1), null],
+    ['a withdrawal of 1e2 shows nothing', () => withdrawalReceived('1e2', 0.05, 1, '1'), null],
+    ['spaces around a good amount are fine', () => transferTotal(' 100 ', 0), '100'],
 
     // Exchange: received = n × rate × (1 − fee rate).
     ['exchange 10 at rate 0.5, fee 0.1', () => exchangeReceived('10', 0.5, 0.1), '4.5'],

@@ -21,6 +21,15 @@ import {
  * (0.57 + 1 is 1.57, not 1.5699999999999998 cut to 1.56).
  */
 
+/** What a wallet amount field takes: digits, with decimals after one point; nothing else ("1e3", "-3", ".5"). */
+export const AMOUNT_RULE = '^\\d+(\\.\\d+)?$'
+export const WRONG_AMOUNT_TEXT = '请输入正确的数量'
+
+/** A typed amount as an exact decimal; null unless it is written as `AMOUNT_RULE` says. */
+export function typedAmount(value: unknown): Decimal | null {
+  return typeof value === 'string' && new RegExp(AMOUNT_RULE).test(value.trim()) ? decimalOf(value) : null
+}
+
 /** Wallet figures are shown cut to two decimals. */
 const PLACES = 2
 const HUNDRED: Decimal = { units: 100n, scale: 0 }
@@ -38,7 +47,7 @@ const isPositive = (text: string): boolean => numberOf(text, NaN) > 0
 
 /** What a transfer takes from the balance, cut; null when no line shows. */
 export function transferTotal(amount: unknown, fee: unknown): string | null {
-  const n = decimalOf(amount)
+  const n = typedAmount(amount)
   const f = decimalOf(fee)
   if (!n || !f || n.units <= 0n) return null
   const total = cut(addDecimals(n, feeOf(n, f)))
@@ -47,7 +56,7 @@ export function transferTotal(amount: unknown, fee: unknown): string | null {
 
 /** What an exchange brings into the target: n × rate × (1 − fee), the fee always a rate; null when no line shows. */
 export function exchangeReceived(amount: unknown, rate: unknown, fee: unknown): string | null {
-  const n = decimalOf(amount)
+  const n = typedAmount(amount)
   const r = decimalOf(rate)
   const f = decimalOf(fee)
   if (!n || !r || !f) return null
@@ -60,7 +69,7 @@ export function exchangeReceived(amount: unknown, rate: unknown, fee: unknown): 
  * account's price. Null when no line shows.
  */
 export function withdrawalReceived(amount: unknown, fee: unknown, accountCode: unknown, price: unknown): string | null {
-  const n = decimalOf(amount)
+  const n = typedAmount(amount)
   const f = decimalOf(fee)
   if (!n || !f || n.units <= 0n) return null
   let received = subtractDecimals(n, feeOf(n, f))

@@ -84,6 +84,19 @@ describe('the transfer form', () => {
     wrapper.unmount()
   })
 
+  it('shows no total for an amount in another form ("1e3", "-3") and sends no transfer of it', async () => {
+    const wrapper = await openPage()
+    for (const typed of ['1e3', '-3']) {
+      await wrapper.find('input[name="amount"]').setValue(typed)
+      expect(wrapper.find('[data-computed="total"]').exists()).toBe(false)
+      await wrapper.find('button.submit-button').trigger('click')
+      expect(toasts.at(-1)).toBe('请输入正确的数量')
+      await vi.advanceTimersByTimeAsync(500)
+    }
+    expect(sent.filter((req) => req.method === 'POST')).toEqual([])
+    wrapper.unmount()
+  })
+
   it('sends one transfer per tap, ends the spinner on a network failure, and goes back 800 ms after success', async () => {
     let fail: (error: Error) => void = () => undefined
     submitAnswer = () => new Promise((_resolve, reject) => (fail = reject))

@@ -95,6 +95,13 @@ describe('the withdrawal form', () => {
     await vi.advanceTimersByTimeAsync(500)
     expect(button().attributes('disabled')).toBeUndefined()
 
+    // An amount in another form shows no total and is not sent.
+    await wrapper.find('input[name="num"]').setValue('1e2')
+    expect(wrapper.find('[data-computed="received"]').exists()).toBe(false)
+    await button().trigger('click')
+    expect(toasts.at(-1)).toBe('请输入正确的数量')
+    await vi.advanceTimersByTimeAsync(500)
+
     await wrapper.find('input[name="num"]').setValue('100')
     expect(wrapper.find('[data-computed="received"]').text()).toBe('95')
     await button().trigger('click')

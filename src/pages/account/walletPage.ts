@@ -8,6 +8,7 @@ import { usePageChrome } from '@/app/chrome'
 import { usePageAnswer } from '@/services/pageAnswer'
 import type { PageTimers } from '@/services/pageTimers'
 import { useFormSubmit } from '@/components/submitButton/formSubmit'
+import { AMOUNT_RULE, WRONG_AMOUNT_TEXT } from './amountRules'
 
 /**
  * The server texts of a wallet form (call in setup): the last answer's from the cache until the
@@ -42,6 +43,7 @@ export function useWalletSubmit<T extends object = object>(pageOpeners: PageTime
 export function quantityRules(quantityField: string): FormRule[] {
   return [
     { name: quantityField, checkType: 'notnull', errorMsg: t('account.quantity') + t('account.no_null') },
+    { name: quantityField, checkType: 'reg', checkRule: AMOUNT_RULE, errorMsg: WRONG_AMOUNT_TEXT },
     { name: 'password_h', checkType: 'notnull', errorMsg: t('account.password_h') + t('account.no_null') },
   ]
 }

@@ -75,6 +75,22 @@ describe('the cart page', () => {
     expect(wrapper.findAll('.cart-row')).toHaveLength(0)
   })
 
+  it('takes a typed quantity of digits only, and says so for any other', async () => {
+    const wrapper = await openCart()
+    await flushPromises()
+    const typed = wrapper.findAll('.cart-stepper__value')[0]
+    for (const text of ['1e3', '2.7', '-3']) {
+      await typed.setValue(text)
+      await typed.trigger('change')
+      expect(toasts.at(-1)?.title).toBe('请输入正确的数量')
+      expect((typed.element as HTMLInputElement).value).toBe('1')
+    }
+    expect(sent.filter((req) => action(req.url) === 'cart/addcat')).toEqual([])
+    await typed.setValue('3')
+    await typed.trigger('change')
+    expect(sent.filter((req) => action(req.url) === 'cart/addcat').map((req) => req.data?.number)).toEqual([3])
+  })
+
   it('drops the answer of a load that a newer one overtook', async () => {
     const pending: ((response: HttpResponse) => void)[] = []
     reply = () => new Promise((resolve) => pending.push(resolve))

@@ -1,35 +1,22 @@
-import { ref } from 'vue'
-import $request from '@/common/pelmaro-http'
-import type { ResponseEnvelope } from '@/common/pelmaro-http/types'
-import { isRecord } from '@/common/answerValues'
-import type { Fields } from '@/platform/http'
 import { usePageChrome } from '@/app/chrome'
-import { $cache } from '@/services/answerCache'
-import { pageTitle, serverText, type ServerTexts } from '@/services/serverTexts'
+import type { GetOptions } from '@/common/pelmaro-http'
+import { usePageAnswer } from '@/services/pageAnswer'
+import { pageTitle } from '@/services/serverTexts'
 
 /**
  * The answer of a recharge page (call in setup): the cached answer's texts stand until the page's
- * own answer comes, which is cached whole and sets the title.
+ * own answer comes, which is cached whole and sets the title (`mtitle` of the query first).
  */
-export function useChargeAnswer(cacheKey: string) {
+export function useChargeAnswer<T extends object>(cacheKey: string) {
   const chrome = usePageChrome()
-  const cached = $cache.get<{ lang?: unknown }>(cacheKey)
-  const lang = ref<ServerTexts | undefined>(isRecord(cached?.lang) ? (cached.lang as ServerTexts) : undefined)
-  const text = (key: string): string => serverText(lang.value, key)
+  const answer = usePageAnswer<T, [GetOptions]>(cacheKey, (request) => request)
 
-  /** The answer; undefined when the request failed (the request layer has told the member). */
-  async function load<T extends object>(request: { url: string; data?: Fields }, mtitle: string | undefined, titleKey: string) {
-    try {
-      const { data } = await $request.get<T>(request)
-      $cache.set(cacheKey, data)
-      if (isRecord(data.lang)) lang.value = data.lang as ServerTexts
-      const title = pageTitle(mtitle, lang.value, titleKey)
-      if (title !== undefined) chrome.setTitle(title)
-      return data as ResponseEnvelope & T
-    } catch {
-      return undefined
-    }
+  async function load(request: GetOptions, mtitle: string | undefined, titleKey: string) {
+    const data = await answer.load(request)
+    const title = data ? pageTitle(mtitle, answer.lang.value, titleKey) : undefined
+    if (title !== undefined) chrome.setTitle(title)
+    return data
   }
 
-  return { lang, text, load, cached }
+  return { cached: answer.cached, lang: answer.lang, text: answer.text, load }
 }

@@ -14,8 +14,11 @@ describe('the native payment steps', () => {
   let modals: ModalOptions[]
   const navigateTo = vi.fn(async () => undefined)
   const redirectTo = vi.fn(async () => undefined)
+  let stillOpen = true
+  const open = (): boolean => stillOpen
 
   beforeEach(() => {
+    stillOpen = true
     paid = []
     result = { ok: true }
     reply = async () => ({ statusCode: 200, data: 'app_id=velmora&sign=mock', header: {} })
@@ -120,5 +123,17 @@ describe('the native payment steps', () => {
     await wechatStep({ order_amount: '1.00', log_id: '1', openid: 'o1' })
     expect(toasts).toEqual([])
     expect(redirectTo).toHaveBeenCalledWith('/pagesA/order/order')
+  })
+  it.each([
+    ['Alipay', () => alipayStep(alipayEntry(), '7001', {}, open)],
+    ['WeChat Pay', () => wechatStep({ order_amount: '72.90', log_id: '7001', openid: 'o1' }, {}, open)],
+  ])('%s: starts no payment and opens nothing once the member has left the paying page', async (_provider, step) => {
+    stillOpen = false
+    reply = async () => ({ statusCode: 200, data: JSON.stringify({ appid: 'wx' }), header: {} })
+    await step()
+    expect(paid).toEqual([])
+    expect(modals).toEqual([])
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(redirectTo).not.toHaveBeenCalled()
   })
 })

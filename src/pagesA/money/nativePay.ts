@@ -60,20 +60,24 @@ function paid(): void {
   feedback.toast({ title: '支付成功!', icon: 'success' })
 }
 
+/** Whether the paying page is still open: once the member has left it, a step opens nothing more. */
+export type StillOpen = () => boolean
+
 /**
  * Pays an order's payment log with Alipay. Without payment data the member stays on the paying
  * page; after the payment, whatever its result, the order list opens on top. `extra` goes into the
  * payment-data request's query.
  */
-export async function alipayStep(entry: ProviderEntry, logId: string, extra: Record<string, string> = {}): Promise<void> {
+export async function alipayStep(entry: ProviderEntry, logId: string, extra: Record<string, string> = {}, stillOpen: StillOpen = () => true): Promise<void> {
   const answer = await fetchPaymentData('/zarn/App/Alipay/pay_app', { payid: entry.id, appid: payment.appId, log_id: logId, ...extra })
+  if (!stillOpen()) return
   if (!answer || answer.statusCode !== 200) {
     await feedback.modal({ content: '获得订单信息失败', showCancel: false })
     return
   }
   const result = await pay({ provider: entry.id, orderInfo: answer.data })
   if (result.ok) paid()
-  await navigation.navigateTo(ORDER_LIST_ON_TOP)
+  if (stillOpen()) await navigation.navigateTo(ORDER_LIST_ON_TOP)
 }
 
 function recordOf(body: string): Record<string, unknown> | null {
@@ -90,13 +94,14 @@ function recordOf(body: string): Record<string, unknown> | null {
  * the member stays on the paying page; after the payment, whatever its result, the order list
  * replaces the paying page.
  */
-export async function wechatStep(order: WechatOrder, extra: Record<string, string> = {}): Promise<void> {
+export async function wechatStep(order: WechatOrder, extra: Record<string, string> = {}, stillOpen: StillOpen = () => true): Promise<void> {
   const answer = await fetchPaymentData('/zarn/wxpayv3/index.php', {
     amount: order.order_amount,
     log_id: order.log_id,
     openid: order.openid,
     ...extra,
   })
+  if (!stillOpen()) return
   const orderInfo = answer && answer.statusCode === 200 ? recordOf(answer.data) : null
   if (!orderInfo) {
     await feedback.modal({ content: '获取支付信息失败', showCancel: false })
@@ -104,5 +109,5 @@ export async function wechatStep(order: WechatOrder, extra: Record<string, strin
   }
   const result = await pay({ provider: WECHAT_PROVIDER, orderInfo })
   if (result.ok) paid()
-  await navigation.redirectTo(ORDER_LIST)
+  if (stillOpen()) await navigation.redirectTo(ORDER_LIST)
 }

@@ -66,7 +66,7 @@ describe('the pay page', () => {
   it('shows the amount and the methods, preset to Alipay, and pays the log with it', async () => {
     const wrapper = await openPay()
     expect(sent[0].url).toContain('/zarn/App/order/pay')
-    expect(wrapper.find('.pay__amount').text()).toBe('支付金额72.90')
+    expect(wrapper.find('.pay__amount').text()).toBe('支付金额￥72.90')
     expect(row(wrapper, '支付宝').attributes('aria-checked')).toBe('true')
     await confirm(wrapper).trigger('click')
     await flushPromises()
@@ -108,7 +108,7 @@ describe('the pay page', () => {
     expect(wrapper.findAll('[role="radio"]')).toHaveLength(0)
     await confirm(wrapper).trigger('click')
     await flushPromises()
-    expect(toasts.at(-1)?.title).toBe('当前设备不支持支付宝支付')
+    expect(toasts.at(-1)?.title).toBe('请选择支付方式')
     expect(sent).toHaveLength(1)
   })
 

@@ -65,6 +65,11 @@ export function readPreview(answer: Record<string, unknown>): OrderPreview {
   }
 }
 
+/** An order can be submitted from a preview only when the server took it (status 1) and it holds lines. */
+export function previewReady(answer: Record<string, unknown>, preview: OrderPreview): boolean {
+  return Number(answer.status) === 1 && (preview.clists.length > 0 || preview.clist.some((group) => (group.goods_list ?? []).length > 0))
+}
+
 /** An address or pickup point is held once it has an id. */
 export function isHeld(record: { id?: ServerNumber }): boolean {
   return record.id !== undefined && record.id !== null && record.id !== '' && record.id !== 0 && record.id !== '0'

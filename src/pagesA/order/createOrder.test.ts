@@ -171,14 +171,74 @@ describe('checkout', () => {
     wrapper.unmount()
   })
 
-  it('shows the message of a refused preview without a cart, and stays', async () => {
-    preview = () => ({ status: 0, msg: '请先登录' })
+  it.each([
+    ['a refusal', () => (preview = () => ({ status: 0, msg: '请先登录' })), '请先登录'],
+    ['a preview without lines', () => (preview = () => previewBody({ clist: [], clists: [] })), '没有可结算的商品'],
+    ['no answer', () => void fakeHttp(() => Promise.reject(new NetworkError('offline'))), '网络错误，请检查网络设置'],
+    ['HTTP 500', () => void fakeHttp(() => Promise.resolve(answer('<h1>500</h1>', 500))), '加载失败，请稍后重试'],
+  ])('submits nothing after %s: it says why and offers to load again', async (_case, serve, message) => {
+    serve()
     const wrapper = await openPage()
-    expect(toasts.map((t) => t.title)).toEqual(['请先登录'])
-    expect(due(wrapper)).toBe('￥0.00')
+    expect(wrapper.find('.load-failed').text()).toContain(message)
+    expect(wrapper.find('.checkout__summary').exists()).toBe(false)
+    expect(due(wrapper)).toBe('￥--')
+    expect(submit(wrapper).attributes('disabled')).toBeDefined()
+    await submit(wrapper).trigger('click')
+    await flushPromises()
     expect(switchTab).not.toHaveBeenCalled()
     expect(loadingClosed).toBe(loadingShown)
+
+    // The server is back: loading again brings the order, and it can be submitted.
+    sent = fakeHttp((req) => Promise.resolve(answer(req.method === 'POST' ? { status: 1, msg: '支付成功', url: 'VM9001' } : previewBody())))
+    await wrapper.find('.load-failed__reload').trigger('click')
+    await flushPromises()
+    expect(due(wrapper)).toBe('￥100.00')
+    await submit(wrapper).trigger('click')
+    await flushPromises()
+    expect(posts()).toHaveLength(1)
     wrapper.unmount()
+  })
+
+  it('submits nothing once a reload is refused, though the older preview was good', async () => {
+    const wrapper = await openPage()
+    preview = () => ({ status: 0, msg: '商品已下架' })
+    await showAgain()
+    expect(wrapper.find('.load-failed').text()).toContain('商品已下架')
+    await submit(wrapper).trigger('click')
+    await flushPromises()
+    expect(posts()).toEqual([])
+    wrapper.unmount()
+  })
+
+  it('tells the member that an order whose answer was lost may exist, reloads, and offers the order list', async () => {
+    const modals: string[] = []
+    fakeFeedback({
+      modal: async (options) => (modals.push(options.content), { confirm: true }),
+      loading: () => void loadingShown++,
+      hideLoading: () => void loadingClosed++,
+    })
+    submitAnswer = () => Promise.reject(new NetworkError('offline'))
+    const wrapper = await openPage()
+    await submit(wrapper).trigger('click')
+    await flushPromises()
+    expect(modals).toEqual(['网络异常，订单可能已提交。请先到订单列表查看，以免重复下单或支付。'])
+    expect(previews()).toHaveLength(2)
+    expect(navigateTo).toHaveBeenCalledWith('/pagesA/order/order?state=0&no=0')
+    wrapper.unmount()
+  })
+
+  it('opens nothing for a submit answer that comes after the member left, and shows only its message', async () => {
+    let arrive: (reply: HttpResponse) => void = () => undefined
+    submitAnswer = () => new Promise((resolve) => (arrive = resolve))
+    const wrapper = await openPage()
+    await submit(wrapper).trigger('click')
+    wrapper.unmount()
+    arrive(answer({ status: 1, msg: '支付成功', url: 'VM9001' }))
+    await flushPromises()
+    vi.advanceTimersByTime(5000)
+    await flushPromises()
+    expect(toasts.map((t) => t.title)).toEqual(['支付成功'])
+    expect(navigateTo).not.toHaveBeenCalled()
   })
 
   it('closes the loading indicator when the preview request fails', async () => {

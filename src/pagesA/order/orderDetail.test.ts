@@ -58,7 +58,7 @@ describe('the order detail', () => {
     const { wrapper } = await mountPage(OrderDetail, '/pagesA/order/orderDetail', { id: '3137', issupplier: '1' })
     expect(calls()).toEqual(['order/detail'])
     expect(sent[0].data).toMatchObject({ id: '3137', city: '武汉市', lng: 30.5, lat: 114.4 })
-    expect(wrapper.findAll('.order-detail__amounts .order-detail__value').map((value) => value.text())).toEqual(['￥0.20', '￥0.10', '￥0.30'])
+    expect(wrapper.findAll('.order-figures__amounts .order-figures__value').map((value) => value.text())).toEqual(['￥0.20', '￥0.10', '￥0.30'])
     expect(wrapper.find('.order-detail__ship').exists()).toBe(false)
   })
 
@@ -67,7 +67,7 @@ describe('the order detail', () => {
     const { wrapper } = await mountPage(OrderDetail, '/pagesA/order/orderDetail', { id: '1' })
     expect(wrapper.find('.order-detail__status').exists()).toBe(true)
     expect(wrapper.findAll('.order-goods__line')).toHaveLength(0)
-    expect(wrapper.findAll('.order-detail__amounts .order-detail__value').map((value) => value.text())).toEqual(['￥0.00', '￥0.00', '￥0.00'])
+    expect(wrapper.findAll('.order-figures__amounts .order-figures__value').map((value) => value.text())).toEqual(['￥0.00', '￥0.00', '￥0.00'])
   })
 
   it('stays blank and shows why when the server refuses the order', async () => {

@@ -24,6 +24,9 @@ interface ButtonRule {
 
 const is = (value: unknown, expected: number) => numberOf(value, NaN) === expected
 const returnable = (order: OrderSummary) => numberOf(order.state, NaN) < 3 && is(order.is_refund, 1)
+// The server's closed state overrides the pay-state column: a closed order is neither paid nor
+// cancelled, whatever its `pay_state` says (compared by value, "9" too).
+const payable = (order: OrderSummary) => is(order.pay_state, 0) && !is(order.state, 9)
 
 /** The action line's buttons, in the order they stand. */
 const RULES: readonly ButtonRule[] = [
@@ -50,8 +53,8 @@ const RULES: readonly ButtonRule[] = [
     action: 'comment',
     when: (o) => is(o.order_type, 2) && is(o.is_budget, 1) && is(o.is_comment, 0),
   },
-  { key: 'cancel', label: '取消订单', action: 'cancel', when: (o) => is(o.pay_state, 0) },
-  { key: 'pay', label: '立即支付', highlighted: true, action: 'pay', when: (o) => is(o.pay_state, 0) },
+  { key: 'cancel', label: '取消订单', action: 'cancel', when: payable },
+  { key: 'pay', label: '立即支付', highlighted: true, action: 'pay', when: payable },
   { key: 'remind', label: { key: '_ORDER_FGF_' }, action: 'none', when: (o) => is(o.order_type, 1) && is(o.state, 1) && is(o.pay_state, 1) },
   { key: 'commented', label: { key: '_ORDER_FGC_' }, action: 'none', when: (o) => is(o.is_comment, 1) },
   { key: 'receive', label: { key: '_ORDER_FGG_' }, action: 'receive', when: (o) => is(o.state, 2) && is(o.refund_status, 0) },

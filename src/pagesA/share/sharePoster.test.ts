@@ -1,0 +1,114 @@
+import { flushPromises } from '@vue/test-utils'
+import { resetCanvasImpl, setCanvasImpl, type CanvasPen, type DrawingSurface } from '@/platform/canvas'
+import { resetDownloadImpl, setDownloadImpl } from '@/platform/http'
+import { resetAlbumImpl, setAlbumImpl } from '@/platform/media'
+import { resetSystemImpl, setSystemImpl } from '@/platform/system'
+import { useLoginStore } from '@/store'
+import { answer, fakeFeedback, fakeHttp, fakeNavigation, fakeStorage, mountPage, resetFakes } from '@/testing/fakes'
+import canvasPage from './canvas.vue'
+
+const TEXTS = { _SAVE_PHOTO_: '保存图片', _COPY_LINK_: '复制链接', _SHARE_FQU_: '更多', _HAVE_SAVE_: '已保存到相册' }
+const TEMPLATE = { bgimg: 'http://host/bg.png', qrcode_display: 'block', qrcode_x: 252, qrcode_y: 892, qrcode_size: '246px', head_display: 'none' }
+const INFO = { qrname: 'http://host/qr.png', src: 'http://host/avatar.png', username: '李小梅', url: 'http://host/reg', is_show: 1, msg: '', is_wx: 0 }
+
+describe('the share poster page', () => {
+  let body: Record<string, unknown>
+  let missing: Set<string>
+  let downloads: string[]
+  let drawings: number
+  let surfaceSize: number[]
+  let saved: string[]
+  let toasts: string[]
+  let opened: string[]
+
+  beforeEach(() => {
+    fakeStorage()
+    useLoginStore().login({ id: 1001, token: 'tok-1', username: '13800138000' })
+    body = { status: 1, img_config: TEMPLATE, info: INFO, lang: TEXTS }
+    missing = new Set()
+    downloads = []
+    drawings = 0
+    saved = []
+    opened = []
+    fakeHttp(async () => answer(body))
+    toasts = fakeFeedback().titles
+    fakeNavigation({ navigateTo: async (url) => void opened.push(url) })
+    setSystemImpl({ info: () => ({ platform: 'android', appVersion: '2.0.3', uniPlatform: 'web', windowWidth: 375, windowHeight: 667 }) })
+    setDownloadImpl({
+      download: async (url) => {
+        downloads.push(url)
+        return { statusCode: missing.has(url) ? 404 : 200, data: new ArrayBuffer(8) }
+      },
+    })
+    const surface: DrawingSurface = {
+      resize: (width, height) => void (surfaceSize = [width, height]),
+      draw: (steps) => {
+        drawings += 1
+        steps({ picture: () => undefined, rect: () => undefined, text: () => undefined } satisfies CanvasPen)
+      },
+      export: async () => ({ path: 'blob:http://app/poster', width: surfaceSize[0], height: surfaceSize[1], size: 1000 }),
+    }
+    setCanvasImpl({ surface: () => surface, offscreen: () => surface, decode: async () => ({ width: 1, height: 1 }) })
+    setAlbumImpl({ saveImageToPhotosAlbum: async (path) => void saved.push(path) })
+  })
+  afterEach(() => {
+    useLoginStore().logout()
+    resetFakes()
+    resetCanvasImpl()
+    resetDownloadImpl()
+    resetAlbumImpl()
+    resetSystemImpl()
+  })
+
+  async function open() {
+    const opened = await mountPage(canvasPage, '/pagesA/share/canvas', {}, { attachTo: document.body })
+    await flushPromises()
+    return opened
+  }
+
+  it('draws once its three pictures have loaded, on a canvas as tall as the poster, and saves the export', async () => {
+    const { wrapper, context } = await open()
+    expect(downloads).toEqual(['http://host/bg.png', 'http://host/qr.png', 'http://host/avatar.png'])
+    expect(drawings).toBe(1)
+    expect(surfaceSize).toEqual([375, 667])
+    context.emit('navigationBarButtonTap', { index: 0 })
+    await flushPromises()
+    const menu = document.body.querySelector('.van-share-sheet')
+    expect(menu?.textContent).toContain('保存图片')
+    ;(document.body.querySelectorAll('.van-share-sheet__option')[0] as HTMLElement).click()
+    await flushPromises()
+    expect(saved).toEqual(['blob:http://app/poster'])
+    expect(toasts).toEqual(['已保存到相册'])
+    wrapper.unmount()
+  })
+
+  it('reports a picture that did not load and never offers an empty poster to save', async () => {
+    missing.add('http://host/avatar.png')
+    const { wrapper, context } = await open()
+    expect(drawings).toBe(0)
+    context.emit('navigationBarButtonTap', { index: 0 })
+    await flushPromises()
+    expect(toasts).toEqual(['海报图片加载失败，请稍后重试'])
+    expect(document.body.querySelector('.van-share-sheet__option')).toBeNull()
+    expect(saved).toEqual([])
+    wrapper.unmount()
+  })
+
+  it('draws nothing for is_show 0 and shows the server’s message over the background', async () => {
+    body = { ...body, info: { ...INFO, is_show: 0, msg: '消费满99元即可生成专属推广海报' } }
+    const { wrapper } = await open()
+    expect(downloads).toEqual([])
+    expect(wrapper.get('.share-canvas__message').text()).toBe('消费满99元即可生成专属推广海报')
+    expect(wrapper.get('.share-canvas__cover').attributes('src')).toBe('http://host/bg.png')
+    wrapper.unmount()
+  })
+
+  it('opens the server’s share page when it asks, and still draws underneath', async () => {
+    body = { ...body, info: { ...INFO, is_wx: 1 } }
+    const { wrapper } = await open()
+    expect(opened).toHaveLength(1)
+    expect(decodeURIComponent(opened[0])).toContain('/zarn/home/share/wx_qrcode/token/tok-1/is_app/1')
+    expect(drawings).toBe(1)
+    wrapper.unmount()
+  })
+})
