@@ -13,6 +13,9 @@ export interface OrderButton {
   action: OrderAction
 }
 
+/** A code by its value ("1" counts as 1); NaN when it is none. */
+const code = (value: unknown): number => numberOf(value, NaN)
+
 interface ButtonRule {
   key: string
   /** A fixed label, or the server text key of one. */
@@ -22,8 +25,8 @@ interface ButtonRule {
   when(order: OrderSummary): boolean
 }
 
-const is = (value: unknown, expected: number) => numberOf(value, NaN) === expected
-const returnable = (order: OrderSummary) => numberOf(order.state, NaN) < 3 && is(order.is_refund, 1)
+const is = (value: unknown, expected: number) => code(value) === expected
+const returnable = (order: OrderSummary) => code(order.state) < 3 && is(order.is_refund, 1)
 // The server's closed state overrides the pay-state column: a closed order is neither paid nor
 // cancelled, whatever its `pay_state` says (compared by value, "9" too).
 const payable = (order: OrderSummary) => is(order.pay_state, 0) && !is(order.state, 9)
@@ -86,7 +89,7 @@ export function isDeletable(order: OrderSummary): boolean {
 
 /** Only a merchant id above 1 links to a shop home. */
 export function hasShopLink(order: OrderSummary): boolean {
-  return numberOf(order.sup_id, NaN) > 1
+  return code(order.sup_id) > 1
 }
 
 /** The goods lines of a row; a line that is no record is left out. */
