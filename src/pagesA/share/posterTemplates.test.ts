@@ -104,7 +104,7 @@ describe('the poster templates page', () => {
     await flushPromises()
     expect(exports).toBe(1)
     wrapper.unmount()
-    $eventHub.emit('scanResult', {})
+    $eventHub.emit('scanResult', { result: 'again' })
     await flushPromises()
     expect(exports).toBe(1)
   })
