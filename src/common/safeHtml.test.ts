@@ -13,6 +13,18 @@ describe('server HTML', () => {
     expect(html).toContain('<img src="x">')
   })
 
+  it.each([
+    ['position:fixed;bottom:0;z-index:99999', ''],
+    ['transform:translateY(-100px);color:#ff0000', 'color: #ff0000'],
+    ['margin-top:-200px;margin:-10px 0;padding:0 12px', 'padding: 0 12px'],
+    ['text-align:center;font-size:32rpx;font-weight:bold', 'text-align: center; font-size: calc(32 * var(--rpx)); font-weight: bold'],
+    ['background:url(https://evil.example/x.png);background-color:rgb(255, 0, 0)', 'background-color: rgb(255, 0, 0)'],
+    ['width:expression(alert(1));width:100%', 'width: 100%'],
+  ])('keeps only formatting of the style %j', (style, kept) => {
+    const html = sanitizeHtml(`<div style="${style}">广告</div>`)
+    expect(html).toBe(kept ? `<div style="${kept}">广告</div>` : '<div>广告</div>')
+  })
+
   it('marks pictures to load lazily only when asked to', () => {
     const html = '<p>公告</p><img src="/uploads/a.png">'
     expect(sanitizeHtml(html, { lazyImages: true })).toContain('<img src="/uploads/a.png" loading="lazy">')

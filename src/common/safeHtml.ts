@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify'
 import { safeMediaUrl } from './mediaUrl'
+import { HTML_FORMATTING, allowedStyle, styleText } from './styleAllowList'
 
 export interface SanitizeOptions {
   /** Pictures load only as they come near the screen. */
@@ -22,6 +23,12 @@ export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): stri
 }
 
 DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  const style = node.getAttribute('style')
+  if (style !== null) {
+    const kept = styleText(allowedStyle(style, HTML_FORMATTING))
+    if (kept) node.setAttribute('style', kept)
+    else node.removeAttribute('style')
+  }
   for (const name of ['src', 'poster']) {
     const value = node.getAttribute(name)
     if (value !== null && !safeMediaUrl(value)) node.removeAttribute(name)

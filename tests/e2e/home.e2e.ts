@@ -142,6 +142,22 @@ describe('the home page', () => {
     expect(await screen(page).getByRole('tablist').evaluate((el) => el.style.backgroundColor)).toBe('rgb(31, 63, 158)')
   })
 
+  it('keeps its title bar while a category tab hides the banner, and takes the banner\'s colour back with the layout tab', async () => {
+    const page = await openHome()
+    await stopClock(page)
+    const titleBar = screen(page).locator('.title-bar')
+    const background = () => titleBar.evaluate((el) => getComputedStyle(el).backgroundColor)
+    await tab(page, '女装').click()
+    await screen(page).getByRole('link', { name: '连衣裙', exact: true }).waitFor()
+    await page.clock.runFor(5000)
+    await page.clock.runFor(500)
+    expect(await background()).toBe('rgb(255, 94, 0)')
+    expect(await screen(page).getByRole('tablist').evaluate((el) => el.style.backgroundColor)).not.toBe('rgb(31, 63, 158)')
+
+    await tab(page, '推荐').click()
+    await expect.poll(() => titleBar.evaluate((el) => el.style.backgroundColor)).toBe('rgb(31, 63, 158)')
+  })
+
   it('shows a category tab with its tiles and goods, and the layout again without a request', async () => {
     const page = await openHome()
     const home = screen(page)

@@ -32,6 +32,16 @@ describe('recharge requests and coin addresses', () => {
     await toast(page, '请上传汇款凭证').waitFor()
     expect(callsOf(journey.server, 'img/upload')).toEqual([])
 
+    // The time picker offers 09:01 to 21:01; a confirmed pick becomes the remittance time.
+    await form.locator('[data-picker="time"]').click()
+    const hours = page.locator('.van-picker-column').first().locator('.van-picker-column__item')
+    await expect.poll(() => hours.allTextContents()).toEqual(Array.from({ length: 13 }, (_, i) => String(i + 9).padStart(2, '0')))
+    await page.locator('.van-picker__confirm').click()
+    await expect.poll(() => form.locator('[data-picker="time"]').textContent()).toBe('汇款时间12:00')
+    await form.locator('[data-picker="date"]').click()
+    await page.locator('.van-picker__confirm').click()
+    await expect.poll(() => form.locator('[data-picker="date"]').textContent()).toBe(`汇款日期${today()}`)
+
     await form.locator('input[name="bankname"]').fill('招商银行')
     await form.locator('input[name="payee"]').fill('李小梅')
     await form.locator('input[name="account"]').fill('6225880212345678')

@@ -59,4 +59,24 @@ describe('the storefront as a member walks it', () => {
     await page.screenshot({ path: '/tmp/11a-three-column-grid.png' })
     expect(lines).toEqual(Array(6).fill({ oneLine: true, priceWhole: true, inside: true }))
   })
+
+  it('keeps a description that styles itself over the purchase bar inside its box: the real buy button takes the tap', async () => {
+    const page = await openAs(journey, '#/pagesA/product/product?goods_id=101', LIMEI)
+    const product = onPage(page, '/pagesA/product/product')
+    const fake = product.locator('.product__html a', { hasText: '立即购买' })
+    await fake.waitFor({ state: 'attached' })
+    expect(await fake.evaluate((link) => link.closest('[style*="position"], [style*="z-index"], [style*="transform"]'))).toBeNull()
+
+    await product.locator('.purchase-bar').getByRole('button', { name: '立即购买', exact: true }).click()
+    await product.locator('.spec-popup').getByRole('button', { name: '确定' }).waitFor()
+    expect(journey.server.received.filter((call) => call.path.includes('evil'))).toEqual([])
+  })
+
+  it('shows the empty state with the refusal and a way into the mall for goods the server does not have', async () => {
+    const page = await openAs(journey, '#/pagesA/product/product?goods_id=999999')
+    const empty = onPage(page, '/pagesA/product/product').getByRole('alert')
+    await empty.getByText('商品不存在或已删除').waitFor()
+    await empty.getByRole('button', { name: '进入商城' }).click()
+    await expect.poll(() => hashOf(page)).toBe('#/pages/index/index')
+  })
 })

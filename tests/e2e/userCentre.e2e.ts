@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
+import { NEUTRAL_GLYPH } from '../../src/components/listCell/menuGlyphs.ts'
 import { callsOf, E2E_ORIGIN, E2E_PORT, openAs, useJourney } from './support.ts'
 
 const LIMEI = { id: 1001, username: '13800138000', nickname: '李小梅', mobile: '13800138000', type: 1, token: 'tok-7f3a9c21-limei' }
@@ -140,8 +141,9 @@ describe('the user centre', () => {
     const view = centre(page)
     await view.getByText('帮助中心').waitFor()
     const glyphs = await view.locator('.list-cell__glyph path').evaluateAll((paths) => paths.map((path) => path.getAttribute('d')))
-    expect(glyphs).toHaveLength(6)
-    expect(new Set(glyphs).size).toBe(6)
+    expect(glyphs.length).toBeGreaterThanOrEqual(6)
+    expect(new Set(glyphs).size).toBe(glyphs.length)
+    expect(glyphs).not.toContain(NEUTRAL_GLYPH)
 
     const edge = await view.locator('.wallet-strip').evaluate((strip) => {
       const box = strip.getBoundingClientRect()

@@ -74,4 +74,34 @@ describe('the web page host', () => {
     expect(journey.dialogs).toEqual([])
     expect(journey.pageErrors).toEqual([])
   })
+
+  it('shows the progress bar for as long as the page loads, not done before the frame is', async () => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const page = await journey.open()
+    await page.route('**/zarn/home/article/about**', async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.evaluate((hash) => (location.hash = hash), webview(`url=${E2E_ORIGIN}/zarn/home/article/about&mtitle=关于我们`))
+    const bar = page.getByRole('progressbar', { name: '加载中' })
+    await bar.waitFor({ state: 'visible' })
+    // Still moving after a few seconds, and short of its end however long the page takes.
+    const shownAfter = (ms: number) =>
+      bar.evaluate((element, time) => {
+        for (const animation of element.getAnimations()) animation.currentTime = time
+        return element.getBoundingClientRect().width / (element.parentElement?.getBoundingClientRect().width ?? 1)
+      }, ms)
+    const early = await shownAfter(3000)
+    const late = await shownAfter(60_000)
+    expect(early).toBeGreaterThan(0.3)
+    expect(late).toBeGreaterThan(early + 0.05)
+    expect(late).toBeLessThan(0.95)
+    await page.screenshot({ path: '/tmp/11a-webview-loading.png' })
+
+    release()
+    await page.frameLocator('iframe').getByRole('heading', { name: '关于我们' }).waitFor({ state: 'visible' })
+    await bar.waitFor({ state: 'detached' })
+    await page.screenshot({ path: '/tmp/11a-webview.png' })
+  })
 })

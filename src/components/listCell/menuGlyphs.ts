@@ -24,6 +24,10 @@ export const MENU_GLYPHS: Readonly<Record<string, string>> = {
   mima: 'M6 11h12v10H6zM8.5 11V7.5a3.5 3.5 0 0 1 7 0V11M12 15v2',
   dingdan: 'M6 3h12v18H6zM9 8h6M9 12h6M9 16h3',
   tongzhi: 'M18 16V11a6 6 0 0 0-12 0v5l-2 2h16zM10 21h4',
+  gonggao: 'M3 10v4h3l6 4V6L6 10zM16 9a4 4 0 0 1 0 6M19 6.5a8 8 0 0 1 0 11',
+  zixun: 'M4 4h13v16H6a2 2 0 0 1-2-2zM17 8h3v10a2 2 0 0 1-2 2M8 8h5M8 12h5M8 16h3',
+  yingyong: 'M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4zM14 14h6v6h-6z',
+  fankui: 'M4 4h16v12H8l-4 4zM8 8h8M8 12h5',
 }
 
 /** The neutral glyph, for a name the table does not know. */

@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import type { HttpRequest, HttpResponse } from '@/platform/http'
+import { NetworkError, type HttpRequest, type HttpResponse } from '@/platform/http'
 import type { ToastOptions } from '@/platform/feedback'
 import { appEvents } from '@/services/appEvents'
 import { useLoginStore } from '@/store'
@@ -70,6 +70,24 @@ describe('the product page', () => {
     expect(heard).toHaveBeenCalledTimes(1)
     expect(navigateTo).not.toHaveBeenCalled()
     appEvents.off('cartUpdate', heard)
+  })
+
+  it.each([
+    ['refused', () => Promise.resolve(answer({ status: 0, msg: '商品已下架' })), '商品已下架'],
+    ['refused without a message', () => Promise.resolve(answer({ status: 0 })), '暂无商品信息'],
+    ['answered with HTTP 500', () => Promise.resolve({ statusCode: 500, data: '', header: {} }), '网络错误，请检查网络设置'],
+    ['lost on the network', () => Promise.reject(new NetworkError('offline')), '网络错误，请检查网络设置'],
+  ])('shows the empty state when the goods answer is %s, with a way into the mall', async (_case, detail, message) => {
+    const reLaunch = vi.fn(async () => undefined)
+    fakeNavigation({ navigateTo, reLaunch })
+    reply = (req) => (action(req.url) === 'Goods/detail' ? detail() : defaultReply(req))
+    const wrapper = await openPage()
+    await flushPromises()
+    expect(wrapper.find('[role="alert"]').text()).toContain(message)
+    expect(wrapper.find('.product').exists()).toBe(false)
+    expect(wrapper.text()).not.toMatch(/Loading|\(\)|%/)
+    await button(wrapper, '进入商城').trigger('click')
+    expect(reLaunch).toHaveBeenCalledWith('/pages/index/index')
   })
 
   it('closes the popup 250 ms after a toggle; a toggle while it closes does nothing', async () => {
@@ -145,5 +163,24 @@ describe('the product page', () => {
     const wrapper = await openPage({})
     expect(sent).toEqual([])
     expect(wrapper.find('.purchase-bar__action').exists()).toBe(false)
+  })
+
+  // Nothing under the gallery moves when the second answer lands: it all draws once both are in.
+  it.each([
+    ['answers', () => Promise.resolve(answer({ status: 1, msg: '', list: ATTRS }))],
+    ['fails on the network', () => Promise.reject(new NetworkError('offline'))],
+  ])('draws the goods under the gallery only once the spec answer %s', async (_case, attrReply) => {
+    let answerAttr: () => void = () => undefined
+    const attrAnswered = new Promise<void>((resolve) => (answerAttr = resolve))
+    reply = (req) => (action(req.url) === 'goods/get_attr' ? attrAnswered.then(attrReply) : defaultReply(req))
+    const wrapper = await openPage()
+    await flushPromises()
+    expect(wrapper.find('.product__gallery img').exists()).toBe(true)
+    expect(wrapper.text()).not.toContain('纯棉短袖T恤')
+
+    answerAttr()
+    await flushPromises()
+    expect(wrapper.find('.product__title').text()).toBe('纯棉短袖T恤')
+    expect(wrapper.find('.product__price').text()).toBe('￥89.00')
   })
 })

@@ -1,4 +1,5 @@
 import { safeMediaUrl } from '@/common/mediaUrl'
+import { EDITOR_FORMATTING, allowedStyle } from '@/common/styleAllowList'
 import type { RichItem } from '@/types/goodsDetail'
 import { numeric } from './productNumbers'
 
@@ -14,30 +15,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
-// The formatting the rich-content editor offers: bold, italic, font size, underline, strike-through, alignment.
-const allowedValues: Record<string, RegExp> = {
-  'font-weight': /^(normal|bold|bolder|lighter|[1-9]00)$/,
-  'font-style': /^(normal|italic|oblique)$/,
-  'font-size': /^\d{1,3}(\.\d+)?(px|rpx|em|rem|%)$/,
-  'text-decoration': /^(none|underline|line-through)( (underline|line-through))?$/,
-  'text-decoration-line': /^(none|underline|line-through)( (underline|line-through))?$/,
-  'text-align': /^(left|center|right|justify)$/,
-}
-
 /** A paragraph's style text, limited to the editor's formatting; anything else is dropped. */
 export function richStyle(style: unknown): Record<string, string> {
-  const kept: Record<string, string> = {}
-  if (typeof style !== 'string') return kept
-  for (const declaration of style.split(';')) {
-    const colon = declaration.indexOf(':')
-    if (colon < 0) continue
-    const name = declaration.slice(0, colon).trim().toLowerCase()
-    const value = declaration.slice(colon + 1).trim().toLowerCase().replace(/\s+/g, ' ')
-    if (!Object.hasOwn(allowedValues, name) || !allowedValues[name].test(value)) continue
-    const rpx = /^(\d{1,3}(?:\.\d+)?)rpx$/.exec(value)
-    kept[name] = rpx ? `calc(${rpx[1]} * var(--rpx))` : value
-  }
-  return kept
+  return allowedStyle(style, EDITOR_FORMATTING)
 }
 
 /** The block list of `content`: a list, or its JSON text (quotes possibly written as "&quot;"). */
