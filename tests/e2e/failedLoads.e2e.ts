@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest'
+import type { Page, Route } from 'playwright-core'
+import { encryptDes } from '../../mock-server/des.ts'
+import { appSetting } from '../../mock-server/settings.ts'
+import { openAs, useJourney } from './support.ts'
+
+const LIMEI = { id: 1001, username: '13800138000', nickname: '李小梅', mobile: '13800138000', token: 'tok-7f3a9c21-limei', type: 1 }
+const KEY = appSetting('VITE_DES_KEY') ?? ''
+
+/** Answers as the server under DES would send them, or not. */
+const sealed = (body: unknown) => encryptDes(JSON.stringify(body), KEY)
+const FAULTS: [string, (route: Route) => Promise<void>, string][] = [
+  ['a refusal', (route) => route.fulfill({ body: sealed({ status: 0, msg: '系统维护中，请稍后再来' }) }), '系统维护中，请稍后再来'],
+  ['HTTP 500', (route) => route.fulfill({ status: 500, body: '' }), '加载失败，请稍后重试'],
+  ['an empty body', (route) => route.fulfill({ body: '' }), '加载失败，请稍后重试'],
+  ['no answer', (route) => route.abort('internetdisconnected'), '网络错误，请检查网络设置'],
+]
+
+const PAGES: { name: string; address: string; action: string; wrongList: unknown; drawn: (page: Page) => ReturnType<Page['locator']> }[] = [
+  {
+    name: 'the category tab',
+    address: '/pages/category/category',
+    action: 'category/category',
+    wrongList: { status: 1, msg: '', clist: '全部分类' },
+    drawn: (page) => page.locator('.left-item').first(),
+  },
+  {
+    name: 'the wallet',
+    address: '/pages/account/index',
+    action: 'account/index',
+    wrongList: { status: 1, msg: '', alist: { 1: '余额' } },
+    drawn: (page) => page.locator('.wallet-card').first(),
+  },
+  {
+    name: 'the order list',
+    address: '/pagesA/order/order',
+    action: 'order/index',
+    wrongList: { status: 1, msg: '', list: { id: 1 } },
+    drawn: (page) => page.locator('.order-row').first(),
+  },
+]
+
+describe('a load that is refused or fails', () => {
+  const journey = useJourney()
+
+  for (const target of PAGES) {
+    const cases: [string, (route: Route) => Promise<void>, string][] = [
+      ...FAULTS,
+      ['a list of the wrong type', (route) => route.fulfill({ body: sealed(target.wrongList) }), target.name === 'the category tab' ? '暂无分类' : '加载失败，请稍后重试'],
+    ]
+    it.each(cases)(`leaves ${target.name} not blank after %s: it says why and loads again`, async (_fault, answer, message) => {
+      const page = await openAs(journey, '#/pagesA/money/money', LIMEI)
+      let faulty = true
+      await page.route(`**/zarn/App/${target.action}**`, (route) => (faulty ? answer(route) : route.continue()))
+      await page.evaluate((hash) => (location.hash = hash), `#${target.address}`)
+      const failed = page.locator(`[data-route="${target.address}"] .load-failed`)
+      await failed.getByText(message).waitFor()
+
+      faulty = false
+      await failed.getByRole('button', { name: '重新加载' }).click()
+      await target.drawn(page).waitFor()
+      expect(await failed.count()).toBe(0)
+      expect(journey.pageErrors).toEqual([])
+    })
+  }
+  it('keeps the cards of the last answer on the wallet after a refusal, shows its message and keeps them for the next visit', async () => {
+    const page = await openAs(journey, '#/pages/account/index', LIMEI)
+    await page.locator('.wallet-card').first().waitFor()
+    await page.route('**/zarn/App/account/index**', (route) => route.fulfill({ body: sealed({ status: 0, msg: '系统维护中，请稍后再来' }) }))
+    await page.evaluate(() => (location.hash = '#/pagesA/money/money'))
+    await page.evaluate(() => (location.hash = '#/pages/account/index'))
+    await page.locator('.van-toast').getByText('系统维护中，请稍后再来').waitFor()
+    expect(await page.locator('[data-route="/pages/account/index"] .wallet-card').count()).toBeGreaterThan(0)
+    expect(await page.evaluate(() => localStorage.getItem('velmora:cache:_account') ?? '')).toContain('1280.50')
+  })
+})
