@@ -44,7 +44,7 @@ describe('chat', () => {
     expect(callsOf(journey.server, 'gateway/get_record_list')[0].fields).toMatchObject({ session_id: '', p: '1' })
     await expect.poll(() => callsOf(journey.server, 'gateway/bind').at(-1)?.fields).toMatchObject({ from_uid: '1001', to_uid: '1039', bind_type: '1' })
     await room.getByText('维拉客服小美').first().waitFor()
-    expect(await page.locator('.title-bar').textContent()).toContain('维拉官方旗舰店')
+    await page.locator('header.title-bar', { hasText: '维拉官方旗舰店' }).waitFor()
     // A peer's text with markup shows as typed; a bracketed word that is no code stays.
     await room.getByText('<b>加粗</b> 是原样文字 [不是表情] [微(笑)]').waitFor()
     expect(await room.locator('img[alt="[微笑]"]').count()).toBeGreaterThan(0)
@@ -68,7 +68,7 @@ describe('chat', () => {
     const page = await openRoomFromProduct()
     const room = screen(page, ROOM)
     await room.getByLabel('消息').fill('请问有XL吗[微笑]')
-    await room.getByRole('button', { name: '发送' }).click()
+    await room.getByRole('button', { name: '发送', exact: true }).click()
     await room.locator('.row__line--own').getByText('请问有XL吗').waitFor()
     await expect.poll(() => sends().length).toBe(1)
     expect(sends()[0].fields).toMatchObject({ from_uid: '1001', to_uid: '1039', msg: '请问有XL吗[微笑]', msg_type: 'text', group_id: '1' })
@@ -88,7 +88,7 @@ describe('chat', () => {
     let refuse = true
     await page.route('**/zarn/App/Gateway/sendToUid', (route) => (refuse ? ((refuse = false), route.abort()) : route.continue()))
     await room.getByLabel('消息').fill('那我要XL')
-    await room.getByRole('button', { name: '发送' }).click()
+    await room.getByRole('button', { name: '发送', exact: true }).click()
     const unsent = room.getByRole('button', { name: '发送失败，点击重发' })
     await unsent.waitFor()
     expect(sends()).toHaveLength(2)

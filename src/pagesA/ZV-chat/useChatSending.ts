@@ -38,16 +38,21 @@ export function useChatSending(room: ChatRoom) {
   /** How to send each own message again: its upload is kept once it has succeeded. */
   const jobs = new Map<number, () => Promise<Fields | null>>()
 
+  let hiding = 0
+
   function hideDrawer(): void {
     panelRaised.value = false
-    timers.setTimeout(() => {
+    timers.clear(hiding)
+    hiding = timers.setTimeout(() => {
       moreHidden.value = true
     }, DRAWER_MS)
   }
 
   function showMore(): void {
     voiceMode.value = false
-    if (moreHidden.value) {
+    // A panel lowered a moment ago and not yet hidden is raised again, not hidden behind it.
+    if (moreHidden.value || !panelRaised.value) {
+      timers.clear(hiding)
       moreHidden.value = false
       panelRaised.value = true
     } else {
