@@ -12,6 +12,11 @@ export function readFixture<T>(name: string): T {
   return JSON.parse(readFileSync(join(fixtureDir, name), 'utf8')) as T
 }
 
+/** The app's own region table: the region picker offers these codes, and the server knows the same regions. */
+export function readRegionTable<T>(): T {
+  return JSON.parse(readFileSync(new URL('../src/components/regionPicker/regionTable.json', import.meta.url), 'utf8')) as T
+}
+
 /** Where a feature's pictures are served: "/mock-img/<feature>/". */
 export function picturePath(feature: string): string {
   return `/mock-img/${feature}/`
