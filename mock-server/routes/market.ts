@@ -77,14 +77,15 @@ const stamp = (): string => new Date(Date.UTC(2027, 2, 19, 3, 0) + clock++ * 60_
 const person = (username: string): Person => fixture.people[username] ?? { phone: '', fullname: '', bank: {} }
 const masked = (phone: string): string => phone.replace(/\D/g, '').replace(/^(\d{3})\d+(\d{4})$/, '$1****$2')
 
-function listingRow(listing: Listing): Row {
+/** A listing as the answers send it; `amount` prices the open quantity in the halls, the whole one in the member's own list. */
+function listingRow(listing: Listing, whole = false): Row {
   return {
     id: listing.id,
     b_name: fixture.coin,
     num: listing.num,
     num_ye: listing.num_ye,
     price: listing.price,
-    amount: amountOf(listing.num_ye, listing.price),
+    amount: amountOf(whole ? listing.num : listing.num_ye, listing.price),
     atime: listing.atime,
     status: listing.status,
     pay_type1: listing.side === 'in' ? 0 : 1,
@@ -277,9 +278,9 @@ export const marketRoutes: RouteModule = {
     'line2/in_list': (req) => {
       const line = lineOf(req)
       const { low_price: _low, high_price: _high, ...data } = line
-      return { body: { status: 1, msg: '', data: [data], list: pageOf(openListings('in').map(listingRow), pageNumber(req.fields.p)) } }
+      return { body: { status: 1, msg: '', data: [data], list: pageOf(openListings('in').map((l) => listingRow(l)), pageNumber(req.fields.p)) } }
     },
-    'line2/out_list': () => ({ body: { status: 1, msg: '', list: openListings('out').map(listingRow) } }),
+    'line2/out_list': () => ({ body: { status: 1, msg: '', list: openListings('out').map((l) => listingRow(l)) } }),
     'line2/my_in_list': withMember((_req, member) => ({ body: { status: 1, msg: '', list: trades.filter((t) => t.buyer === member.username).map(tradeRow) } })),
     'line2/my_out_list': withMember((_req, member) => ({ body: { status: 1, msg: '', list: trades.filter((t) => t.seller === member.username).map(tradeRow) } })),
     'line2/in_add': place('in'),
@@ -291,8 +292,8 @@ export const marketRoutes: RouteModule = {
     'line2/details': detail('buyer'),
     'line2/mdetail': detail('seller'),
     'line2/complaint': withMember(complain),
-    'line2/my_list_in': withMember((_req, member) => ({ body: { status: 1, msg: '', list: listings.filter((l) => l.side === 'in' && l.owner === member.username).map(listingRow) } })),
-    'line2/my_list_out': withMember((_req, member) => ({ body: { status: 1, msg: '', list: listings.filter((l) => l.side === 'out' && l.owner === member.username).map(listingRow) } })),
+    'line2/my_list_in': withMember((_req, member) => ({ body: { status: 1, msg: '', list: listings.filter((l) => l.side === 'in' && l.owner === member.username).map((l) => listingRow(l, true)) } })),
+    'line2/my_list_out': withMember((_req, member) => ({ body: { status: 1, msg: '', list: listings.filter((l) => l.side === 'out' && l.owner === member.username).map((l) => listingRow(l, true)) } })),
     'line2/regain': withdraw('in'),
     'line2/out_add_cancel': withdraw('out'),
   },

@@ -164,4 +164,23 @@ describe('the product page', () => {
     expect(sent).toEqual([])
     expect(wrapper.find('.purchase-bar__action').exists()).toBe(false)
   })
+
+  // Nothing under the gallery moves when the second answer lands: it all draws once both are in.
+  it.each([
+    ['answers', () => Promise.resolve(answer({ status: 1, msg: '', list: ATTRS }))],
+    ['fails on the network', () => Promise.reject(new NetworkError('offline'))],
+  ])('draws the goods under the gallery only once the spec answer %s', async (_case, attrReply) => {
+    let answerAttr: () => void = () => undefined
+    const attrAnswered = new Promise<void>((resolve) => (answerAttr = resolve))
+    reply = (req) => (action(req.url) === 'goods/get_attr' ? attrAnswered.then(attrReply) : defaultReply(req))
+    const wrapper = await openPage()
+    await flushPromises()
+    expect(wrapper.find('.product__gallery img').exists()).toBe(true)
+    expect(wrapper.text()).not.toContain('纯棉短袖T恤')
+
+    answerAttr()
+    await flushPromises()
+    expect(wrapper.find('.product__title').text()).toBe('纯棉短袖T恤')
+    expect(wrapper.find('.product__price').text()).toBe('￥89.00')
+  })
 })
