@@ -1,6 +1,7 @@
 import type { Answer, ApiRequest, FieldValue, MockContext, RouteModule } from '../types.ts'
 import { memberByToken, type Member, type MockState } from '../state.ts'
 import { fieldText, pictureRoute, readFixture } from '../fixtures.ts'
+import { walletProfileOf } from './wallet.ts'
 
 // Recharge requests (pay types, the platform's receiving side, the member's records), the coin
 // recharge address of a wallet account and the member's coin withdrawal addresses.
@@ -20,8 +21,6 @@ interface ChargeFixture {
 
 const fixture = readFixture<ChargeFixture>('charge.json')
 
-/** Identity data of the members, as the wallet keeps it: an empty `card` is an unverified member. */
-const identities = readFixture<Record<string, { card: string }>>('walletMembers.json')
 
 let records = new Map<string, Row[]>()
 let withdrawalAddresses = new Map<string, Row[]>()
@@ -104,8 +103,8 @@ function chargeAdd(req: ApiRequest, member: Member, state: MockState): Answer {
 }
 
 function coinRechargeAddress(req: ApiRequest, member: Member): Answer {
-  const identity = identities[member.username] ?? identities['*']
-  if (!identity || identity.card === '') return { body: { status: 0, msg: '请先完成实名认证', lang: fixture.coinTexts } }
+  // The identity as the wallet keeps it (verification changes it): an empty `card` is an unverified member.
+  if (walletProfileOf(member).card === '') return { body: { status: 0, msg: '请先完成实名认证', lang: fixture.coinTexts } }
   const info = fixture.coinAddresses[fieldText(req.fields.account_code)]
   if (!info) return { body: { status: 2, msg: '该账户暂不支持充值', lang: fixture.coinTexts } }
   return { body: { status: 1, msg: '', info, lang: fixture.coinTexts } }

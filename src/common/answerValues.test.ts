@@ -38,3 +38,20 @@ describe('server value readers', () => {
     expect(Number.isNaN(numberOf('abc', Number.NaN))).toBe(true)
   })
 })
+
+describe('server switches', () => {
+  it.each([
+    [1, 1],
+    ['1', 1],
+    [' 2 ', 2],
+    [0, 0],
+    ['0', 0],
+    ['', Number.NaN],
+    [null, Number.NaN],
+    [undefined, Number.NaN],
+    ['on', Number.NaN],
+    [true, Number.NaN],
+  ])('%j counts as %s', (value, expected) => {
+    expect(numberOf(value, Number.NaN)).toBe(expected)
+  })
+})

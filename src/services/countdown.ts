@@ -1,3 +1,4 @@
+import { isRecord } from '@/common/answerValues'
 import type { QInfo } from '@/types/goodsDetail'
 import type { PageTimers } from './pageTimers'
 
@@ -7,10 +8,6 @@ export interface CountdownParts {
   h: number
   m: number
   s: number
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** A count as the server sends it (number or numeric text); anything else, or below 0, counts 0. */

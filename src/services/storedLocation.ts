@@ -1,9 +1,6 @@
+import { isRecord } from '@/common/answerValues'
 import { storage } from '@/platform/storage'
 import type { StoredLocation } from '@/types/location'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 export function readStoredLocation(): StoredLocation {
   const stored = storage.get('address')

@@ -1,3 +1,4 @@
+import { isRecord } from '@/common/answerValues'
 /** One category of any category tree the server sends, the mall's or a merchant's own. */
 export interface CategoryNode {
   cat_id: number | string
@@ -10,10 +11,6 @@ export interface CategoryNode {
   bg_img?: string
   /** Sub-categories in display order; may be missing. */
   _child?: CategoryNode[]
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** A category tree as the server sent it: entries without a usable `cat_id` are left out, at every level. */

@@ -1,3 +1,4 @@
+import { isRecord } from '@/common/answerValues'
 import { HOME_ROUTE } from '@/app/routes'
 import { http, NETWORK_TIMEOUT_MS, type FieldValue, type Fields, type HttpResponse } from '@/platform/http'
 import { storage } from '@/platform/storage'
@@ -58,10 +59,6 @@ export class AnswerDecodeError extends Error {
   }
 }
 
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The member record under "userInfo": the layer takes `token` and `id` from storage, not the store. */
 function storedMember(): { token: string; id: string | number | undefined } {

@@ -1,3 +1,4 @@
+import { textOf } from '@/common/answerValues'
 import { navigation, routeUrl } from '@/platform/navigation'
 import type { GoodsItem } from '@/types/goods'
 
@@ -17,11 +18,6 @@ export function goodsLayout(column: unknown, display: unknown): GoodsLayout {
 export function showsOrderTypeBadge(ordertypeId: unknown, layout: GoodsLayout): boolean {
   if (layout !== 'column1' && layout !== 'column2') return false
   return (typeof ordertypeId === 'number' || typeof ordertypeId === 'string') && ordertypeId !== '' && Number(ordertypeId) === 10
-}
-
-/** A server text field as text; anything else counts as empty. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
 /** A `profit_price` of 0 or more inserts the empty line in one column. */

@@ -1,3 +1,4 @@
+import { numberOf, textOf } from '@/common/answerValues'
 import { serverText, type ServerTexts } from '@/services/serverTexts'
 import type { WalletAccount } from '@/types/wallet'
 import {
@@ -12,7 +13,6 @@ import {
   subtractDecimals,
   type Decimal,
 } from '@/common/money'
-import { numericValue, shownText } from './answerFields'
 
 /**
  * The amounts the wallet forms show under their amount field, the fee display and the tip
@@ -43,7 +43,7 @@ function feeOf(amount: Decimal, fee: Decimal): Decimal {
   return compareDecimals(fee, ONE) >= 0 ? fee : multiplyDecimals(amount, fee)
 }
 
-const isPositive = (text: string): boolean => numericValue(text) > 0
+const isPositive = (text: string): boolean => numberOf(text, NaN) > 0
 
 /** What a transfer takes from the balance, cut; null when no line shows. */
 export function transferTotal(amount: unknown, fee: unknown): string | null {
@@ -73,7 +73,7 @@ export function withdrawalReceived(amount: unknown, fee: unknown, accountCode: u
   const f = decimalOf(fee)
   if (!n || !f || n.units <= 0n) return null
   let received = subtractDecimals(n, feeOf(n, f))
-  if (numericValue(accountCode) === 6) {
+  if (numberOf(accountCode, NaN) === 6) {
     const p = decimalOf(price)
     if (!p) return null
     received = multiplyDecimals(received, p)
@@ -97,9 +97,9 @@ export function feeDisplay(fee: unknown, lang: ServerTexts | undefined): string 
 export function transferTip(account: WalletAccount, lang: ServerTexts | undefined): string {
   return [
     serverText(lang, '_CASH_INFO_C_'),
-    shownText(account.turn_in_value1),
+    textOf(account.turn_in_value1),
     serverText(lang, '_CASH_INFO1_C_'),
-    shownText(account.turn_in_value2),
+    textOf(account.turn_in_value2),
     serverText(lang, '_CASH_ERROR3_C_'),
     serverText(lang, '_SXF_'),
     feeDisplay(account.turn_in_value3, lang),
@@ -110,9 +110,9 @@ export function transferTip(account: WalletAccount, lang: ServerTexts | undefine
 export function exchangeTip(target: WalletAccount, lang: ServerTexts | undefined): string {
   return [
     serverText(lang, '_ACCOUNT_FHN_'),
-    shownText(target.value1),
+    textOf(target.value1),
     serverText(lang, '_CASH_INFO1_C_'),
-    shownText(target.value2),
+    textOf(target.value2),
     serverText(lang, '_CASH_ERROR3_C_'),
     '，',
     serverText(lang, '_SXF_'),
@@ -124,9 +124,9 @@ export function exchangeTip(target: WalletAccount, lang: ServerTexts | undefined
 export function withdrawalTip(account: WalletAccount, lang: ServerTexts | undefined): string {
   return [
     serverText(lang, '_CASH_INFO_C_'),
-    shownText(account.cash_value1),
+    textOf(account.cash_value1),
     serverText(lang, '_CASH_INFO1_C_'),
-    shownText(account.cash_value2),
+    textOf(account.cash_value2),
     serverText(lang, '_CASH_ERROR3_C_'),
     '，手续费',
     feeDisplay(account.cash_value3, lang),

@@ -1,5 +1,5 @@
+import { numberOf, recordsOf, textOf } from '@/common/answerValues'
 import type { ServerNumber } from '@/types/wallet'
-import { asRecords, numericValue, shownText } from './answerFields'
 
 /** One change of an account, as the ledger answer lists it. */
 export interface LedgerEntry {
@@ -23,8 +23,8 @@ export interface LedgerAnswer {
 
 /** The change with "+" before a positive amount; a negative one shows its own "-", zero stays. */
 export function signedAmount(amount: unknown): string {
-  const text = shownText(amount)
-  return numericValue(text) > 0 && !text.startsWith('+') ? `+${text}` : text
+  const text = textOf(amount)
+  return numberOf(text, NaN) > 0 && !text.startsWith('+') ? `+${text}` : text
 }
 
 /**
@@ -33,6 +33,6 @@ export function signedAmount(amount: unknown): string {
  * the bottom asks for that page again.
  */
 export function ledgerPageRows(answer: LedgerAnswer, page: number): LedgerEntry[] | undefined {
-  if (Array.isArray(answer.alist)) return asRecords<LedgerEntry>(answer.alist)
+  if (Array.isArray(answer.alist)) return recordsOf<LedgerEntry>(answer.alist)
   return page === 1 ? [] : undefined
 }

@@ -1,8 +1,8 @@
+import { numberOf, textOf } from '@/common/answerValues'
 import type { RouteAddress } from '@/app/routes'
 import { routeUrl } from '@/platform/navigation'
 import { serverText, type ServerTexts } from '@/services/serverTexts'
 import type { WalletAccount } from '@/types/wallet'
-import { numericValue, shownText } from './answerFields'
 
 export interface WalletLink {
   kind: 'exchange' | 'recharge' | 'withdrawal' | 'transfer'
@@ -15,23 +15,23 @@ const NO_PRICE = '0.0000'
 
 /** The account's fields that the form links carry; values travel as the wallet shows them. */
 function formQuery(account: WalletAccount): Record<string, string> {
-  return { id: shownText(account.account_code), name: shownText(account.account_name), amount: shownText(account.amount) }
+  return { id: textOf(account.account_code), name: textOf(account.account_name), amount: textOf(account.amount) }
 }
 
 /** The links a card offers by the account's flags, in the card's order; the ledger link is not among them. */
 export function accountLinks(account: WalletAccount, lang: ServerTexts | undefined): WalletLink[] {
   const links: WalletLink[] = []
   const query = formQuery(account)
-  if (numericValue(account.is_turn_out) !== 0) {
+  if (numberOf(account.is_turn_out, NaN) !== 0) {
     links.push({ kind: 'exchange', label: serverText(lang, '_ACCOUNT_HU_'), url: routeUrl('/pages/account/wageout', query) })
   }
-  if (numericValue(account.is_charge) === 1 && numericValue(account.account_code) === 1) {
+  if (numberOf(account.is_charge, NaN) === 1 && numberOf(account.account_code, NaN) === 1) {
     links.push({ kind: 'recharge', label: serverText(lang, '_ACCOUNT_CHARGE_'), url: routeUrl('/pagesA/charge/cadd', { type: 1 }) })
   }
-  if (numericValue(account.is_cash) === 1) {
+  if (numberOf(account.is_cash, NaN) === 1) {
     links.push({ kind: 'withdrawal', label: '提现', url: routeUrl('/pages/account/wagecash', query) })
   }
-  if (numericValue(account.is_turn_in) === 1) {
+  if (numberOf(account.is_turn_in, NaN) === 1) {
     const { id, ...rest } = query
     links.push({ kind: 'transfer', label: serverText(lang, '_ACCOUNT_TA_'), url: routeUrl('/pages/account/out', { account_code: id, ...rest }) })
   }
@@ -40,17 +40,17 @@ export function accountLinks(account: WalletAccount, lang: ServerTexts | undefin
 
 /** The account's ledger page. */
 export function ledgerUrl(account: WalletAccount): RouteAddress {
-  return routeUrl('/pages/account/accountlist', { id: shownText(account.account_code), name: shownText(account.account_name) })
+  return routeUrl('/pages/account/accountlist', { id: textOf(account.account_code), name: textOf(account.account_name) })
 }
 
 /** "【实时价：￥…】" after the name, for an account that shows its price; null otherwise. */
 export function priceLine(account: WalletAccount): string | null {
-  if (numericValue(account.is_price) !== 1) return null
-  return `【实时价：￥${shownText(account.price) || NO_PRICE}】`
+  if (numberOf(account.is_price, NaN) !== 1) return null
+  return `【实时价：￥${textOf(account.price) || NO_PRICE}】`
 }
 
 /** "≈ …￥" after the balance, for an account that shows its price; null otherwise. */
 export function valueLine(account: WalletAccount): string | null {
-  if (numericValue(account.is_price) !== 1) return null
-  return `≈ ${shownText(account.usd_amount) || NO_PRICE}￥`
+  if (numberOf(account.is_price, NaN) !== 1) return null
+  return `≈ ${textOf(account.usd_amount) || NO_PRICE}￥`
 }

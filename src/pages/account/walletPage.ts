@@ -1,3 +1,4 @@
+import { numberOf } from '@/common/answerValues'
 import type { GetOptions } from '@/common/pelmaro-http'
 import type { FormRule } from '@/common/formChecker'
 import type { ResponseEnvelope } from '@/common/pelmaro-http/types'
@@ -7,7 +8,6 @@ import { usePageChrome } from '@/app/chrome'
 import { usePageAnswer } from '@/services/pageAnswer'
 import type { PageTimers } from '@/services/pageTimers'
 import { useFormSubmit } from '@/components/submitButton/formSubmit'
-import { numericValue } from './answerFields'
 import { AMOUNT_RULE, WRONG_AMOUNT_TEXT } from './amountRules'
 
 /**
@@ -32,7 +32,7 @@ export function useWalletTexts<T extends object>(cacheKey: string) {
  */
 export function useWalletSubmit<T extends object = object>(pageOpeners: PageTimers, refused?: (answer: ResponseEnvelope & T) => void) {
   return useFormSubmit<ResponseEnvelope & T>({
-    accepted: (answer) => numericValue(answer.status) === 1,
+    accepted: (answer) => numberOf(answer.status, NaN) === 1,
     leave: () => void navigation.navigateBack(),
     refused,
     leaveTimers: pageOpeners,

@@ -1,4 +1,12 @@
-import { asRecord, isEmptyField, shownText } from './answerFields'
+import { isRecord, recordOf, textOf } from '@/common/answerValues'
+
+/** True when a field holds nothing: absent, null, an empty text, list or record. */
+function isEmptyField(value: unknown): boolean {
+  if (value === undefined || value === null) return true
+  if (typeof value === 'string') return value.trim() === ''
+  if (Array.isArray(value)) return value.length === 0
+  return isRecord(value) && Object.keys(value).length === 0
+}
 
 export interface WithdrawalAnswer {
   alist?: unknown
@@ -21,7 +29,7 @@ const NONE: WithdrawalPrompts = { verifyIdentity: false, addPayeeAccount: false,
 /** The prerequisites in their order: an unverified identity stops there; payee account and contract can both be missing. */
 export function withdrawalPrompts(answer: WithdrawalAnswer): WithdrawalPrompts {
   if (answer.info === undefined || answer.info === null) return NONE
-  const info = asRecord<{ card?: unknown; url?: unknown }>(answer.info)
+  const info = recordOf<{ card?: unknown; url?: unknown }>(answer.info)
   if (isEmptyField(info.card)) return { ...NONE, verifyIdentity: true }
-  return { verifyIdentity: false, addPayeeAccount: isEmptyField(answer.bank), contractUrl: shownText(info.url).trim() }
+  return { verifyIdentity: false, addPayeeAccount: isEmptyField(answer.bank), contractUrl: textOf(info.url).trim() }
 }

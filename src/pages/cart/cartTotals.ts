@@ -1,3 +1,4 @@
+import { isRecord } from '@/common/answerValues'
 import type { CartLine } from '@/types/order'
 import { toCents, yuan } from '@/common/money'
 
@@ -5,10 +6,6 @@ import { toCents, yuan } from '@/common/money'
 export interface CartTotals {
   total: number
   discount: number
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The lines of a "cart/index" answer, every one checked; a missing list means none. */

@@ -1,9 +1,10 @@
+import { isRecord, numberOf, recordsOf, textOf } from '@/common/answerValues'
 import { HOME_ROUTE } from '@/app/routes'
 import type { ServerTexts } from '@/services/serverTexts'
 import type { ShareData } from '@/platform/share'
 import type { StoredLocation } from '@/types/location'
 import type { GoodsItem } from '@/types/goods'
-import { isRecord, numberOf, readPageData, records, textOf, type PageData } from './pageData'
+import { readPageData, type PageData } from './pageData'
 
 export const HOME_CACHE_KEY = '_shopindex'
 
@@ -44,11 +45,6 @@ export interface HomeView {
   lang: ServerTexts
 }
 
-/** A flag or count compared by value: the text "1" counts as 1. */
-export function isOne(value: unknown): boolean {
-  return numberOf(value, NaN) === 1
-}
-
 export function readLang(value: unknown): ServerTexts {
   return isRecord(value) ? (value as ServerTexts) : {}
 }
@@ -56,7 +52,7 @@ export function readLang(value: unknown): ServerTexts {
 export function readHomeView(answer: unknown): HomeView {
   const record = isRecord(answer) ? (answer as HomeAnswer) : {}
   return {
-    tabs: records<CategoryTab>(record.cat_list),
+    tabs: recordsOf<CategoryTab>(record.cat_list),
     pageData: readPageData(record.page_data),
     lang: readLang(record.lang),
   }
@@ -89,5 +85,5 @@ export function homeShareData(card: unknown, memberId: unknown): ShareData {
 export const GOODS_PAGE_SIZE = 20
 
 export function readGoodsRows(value: unknown): GoodsItem[] {
-  return records<GoodsItem>(value)
+  return recordsOf<GoodsItem>(value)
 }

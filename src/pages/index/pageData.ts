@@ -1,3 +1,4 @@
+import { isRecord, numberOf, recordsOf, textOf } from '@/common/answerValues'
 import type { QInfo } from '@/types/goodsDetail'
 
 /** The server's page layout (`page_data` of "index/index" and "index/pages") and readers that never throw on odd data. */
@@ -99,27 +100,6 @@ export interface FlashGoods {
   shop_price?: string | number
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-/** The records of a list; anything that is not a list gives none. */
-export function records<T extends object>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : []
-}
-
-/** A server value shown as text: numbers become their text, anything else the empty text. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
-/** A server number (a number or a numeric text); `fallback` for anything else. */
-export function numberOf(value: unknown, fallback = 0): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(n) ? n : fallback
-}
-
 /** A px size from the server, for a style; empty when there is none. */
 export function px(value: unknown): string {
   const n = numberOf(value, NaN)
@@ -139,7 +119,7 @@ export function readPageData(value: unknown): PageData {
       style: isRecord(page.style) ? (page.style as PageStyle) : {},
       params: isRecord(page.params) ? (page.params as PageParams) : {},
     },
-    items: records<PageBlock>(value.items),
+    items: recordsOf<PageBlock>(value.items),
   }
 }
 
@@ -151,7 +131,7 @@ export function titleTextColor(style: PageStyle): '#000000' | '#ffffff' {
 /** The slides of the first block when it is a banner: those are the ones the colours follow. */
 export function firstBannerSlides(items: PageBlock[]): BannerSlide[] {
   const first = items[0]
-  return first?.type === 'banner' ? records<BannerSlide>(first.data) : []
+  return first?.type === 'banner' ? recordsOf<BannerSlide>(first.data) : []
 }
 
 /** The backdrop colour that the first banner starts with, when it names one. */

@@ -1,3 +1,4 @@
+import { isRecord, textOf } from '@/common/answerValues'
 /** "pkg": a full app package for the system's installer; "wgt": a hot update of the running app. */
 export type UpgradeKind = 'pkg' | 'wgt'
 
@@ -20,11 +21,6 @@ export interface VersionRecord {
   wgt_url?: string
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 function isDownloadAddress(address: string): boolean {
   try {
@@ -46,9 +42,9 @@ export function upgradeOffer(answer: unknown, platform: string): UpgradeOffer | 
   const isUpdate = Number(record.is_update)
   let offer: UpgradeOffer | null = null
   if (isUpdate === 2 && (platform === 'android' || platform === 'ios')) {
-    offer = { kind: 'pkg', url: text(platform === 'android' ? record.android_url : record.ios_url), content: text(record.remark) }
+    offer = { kind: 'pkg', url: textOf(platform === 'android' ? record.android_url : record.ios_url), content: textOf(record.remark) }
   } else if (isUpdate === 1 && platform === 'android') {
-    offer = { kind: 'wgt', url: text(record.wgt_url), content: text(record.remark) }
+    offer = { kind: 'wgt', url: textOf(record.wgt_url), content: textOf(record.remark) }
   }
   return offer && isDownloadAddress(offer.url) ? offer : null
 }

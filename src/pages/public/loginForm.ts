@@ -1,5 +1,6 @@
+import { isOne, recordOf, textOf } from '@/common/answerValues'
 import type { UserInfo } from '@/types/userInfo'
-import { asRecord, asText, cacheEntry, isOne } from '@/pagesA/sharereg/accountForm'
+import { cacheEntry } from '@/components/accountForm/accountForm'
 
 export const FIRST_PASSWORD_ROUTE = '/pagesA/member/password'
 export const NOTICE_ROUTE = '/pagesA/notice/detail'
@@ -17,12 +18,12 @@ export interface LoginNotice {
 }
 
 export function loginNotice(value: unknown): LoginNotice {
-  const notice = asRecord(value)
+  const notice = recordOf(value)
   return {
-    id1: asText(notice.id1),
-    title1: asText(notice.title1),
-    id2: asText(notice.id2),
-    title2: asText(notice.title2),
+    id1: textOf(notice.id1),
+    title1: textOf(notice.title1),
+    id2: textOf(notice.id2),
+    title2: textOf(notice.title2),
   }
 }
 
@@ -43,12 +44,12 @@ export interface LoginAnswer {
 
 /** The member record: the answer's `data` with its `token`; the other fields stay as sent. */
 export function memberRecord(answer: LoginAnswer): UserInfo {
-  const data = asRecord(answer.data)
+  const data = recordOf(answer.data)
   return {
     ...data,
     id: typeof data.id === 'number' || typeof data.id === 'string' ? data.id : '',
-    username: asText(data.username),
-    token: asText(answer.token),
+    username: textOf(data.username),
+    token: textOf(answer.token),
   }
 }
 

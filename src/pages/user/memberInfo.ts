@@ -1,13 +1,10 @@
+import { isRecord } from '@/common/answerValues'
 import { $cache } from '@/services/answerCache'
 import type { ServerTexts } from '@/services/serverTexts'
 import type { MemberProfile } from '@/types/memberProfile'
 
 /** The last "member/info" answer, shared by the settings and the personal-data page. */
 export const MEMBER_INFO_KEY = '_user_set'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The profile and text table of an answer body; missing or odd parts count as empty. */
 export function memberInfoState(body: unknown): { info: MemberProfile; lang: ServerTexts } {
@@ -22,7 +19,3 @@ export function cachedMemberInfo(key = MEMBER_INFO_KEY): { info: MemberProfile; 
   return memberInfoState($cache.get(key))
 }
 
-/** A profile field as text: numbers become their text, anything else empty. */
-export function field(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}

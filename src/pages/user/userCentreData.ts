@@ -1,3 +1,4 @@
+import { isRecord, recordsOf } from '@/common/answerValues'
 import { $cache } from '@/services/answerCache'
 import type { ServerTexts } from '@/services/serverTexts'
 import type { MenuEntry } from '@/types/menuEntry'
@@ -45,21 +46,13 @@ export interface UserCentreState {
 export const USER_CENTRE_KEY = '_shopuser'
 const SHARED_TEXTS_KEY = '_lang_'
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function records<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : []
-}
-
 /** The page state an answer body gives; anything missing or odd counts as empty. */
 export function userCentreState(body: unknown): UserCentreState {
   const answer = isRecord(body) ? body : {}
   return {
     info: isRecord(answer.info) ? (answer.info as UserCentreInfo) : {},
-    alist: records<WalletAccount>(answer.alist),
-    mlist: records<MenuEntry>(answer.mlist),
+    alist: recordsOf<WalletAccount>(answer.alist),
+    mlist: recordsOf<MenuEntry>(answer.mlist),
     lang: isRecord(answer.lang) ? (answer.lang as ServerTexts) : {},
   }
 }
@@ -79,8 +72,3 @@ export function takeUserCentreAnswer(body: unknown): UserCentreState {
   return userCentreState(body)
 }
 
-/** Server counts and flags compare by numeric value; anything else counts as 0. */
-export function count(value: unknown): number {
-  const number = typeof value === 'number' || typeof value === 'string' ? Number(value) : 0
-  return Number.isFinite(number) ? number : 0
-}

@@ -1,3 +1,4 @@
+import { isRecord, textOf } from '@/common/answerValues'
 import type { FieldValue, Fields } from '@/platform/http'
 import type { ShippingAddress } from '@/types/orderAddress'
 
@@ -7,30 +8,15 @@ export type AddressRecord = ShippingAddress & { [field: string]: unknown }
 /** An agent of "Address/agent". */
 export interface AgentRow {
   username?: string
-  /** A second text for the agent, shown under the name. */
+  /** A second text for the agent, textOf under the name. */
   lid2_name?: string
 }
 
 export type EditorMode = 'add' | 'edit'
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-/** The records of an answer's list; anything else reads as none. */
-export function listRecords<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : []
-}
-
-/** A server field as shown: texts and numbers as they are, anything else as nothing. */
-export function shown(value: unknown): string {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
 /** Province, city, district and street joined without separators. */
 export function fullAddress(address: ShippingAddress): string {
-  return [address.province_name, address.city_name, address.district_name, address.address].map(shown).join('')
+  return [address.province_name, address.city_name, address.district_name, address.address].map((part) => textOf(part)).join('')
 }
 
 export function isDefault(address: ShippingAddress): boolean {
@@ -60,7 +46,7 @@ export function startingRecord(query: Record<string, string>): AddressRecord {
 /** What the region field shows before a pick on the page. */
 export function startingRegionLabel(mode: string, record: ShippingAddress): string {
   if (mode !== 'edit') return '请选择地址'
-  return [record.province_name, record.city_name, record.district_name].map(shown).join('-')
+  return [record.province_name, record.city_name, record.district_name].map((part) => textOf(part)).join('-')
 }
 
 /** A copy of the record to post: the request layer's own fields never reach the form. */

@@ -1,6 +1,6 @@
+import { numberOf } from '@/common/answerValues'
 import type { Fields } from '@/platform/http'
 import { pageTitle, type ServerTexts } from '@/services/serverTexts'
-import { switchValue } from '@/pagesA/sharereg/accountForm'
 
 export const TRADE_RECOVERY_ROUTE = '/pagesA/member/find_psw_h'
 
@@ -12,7 +12,7 @@ export interface PasswordInputs {
 
 /** A member without a login password sets the first one: no old password is asked. */
 export function isFirstPassword(infoType: unknown): boolean {
-  return switchValue(infoType) === 2
+  return numberOf(infoType, NaN) === 2
 }
 
 /** The change post; the old password goes only when its row shows. Nothing is checked here. */

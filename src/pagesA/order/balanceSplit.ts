@@ -1,3 +1,4 @@
+import { isRecord } from '@/common/answerValues'
 import type { BalanceAccount } from '@/types/order'
 import { floorCents, toCents, yuan } from '@/common/money'
 
@@ -12,10 +13,6 @@ export interface SplitAccount {
   capCents: number
   /** The part of the amount it pays (cents). */
   outCents: number
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /**

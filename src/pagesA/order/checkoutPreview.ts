@@ -1,3 +1,4 @@
+import { isRecord, recordsOf } from '@/common/answerValues'
 import type { CartLine, Coupon, PayMethod, ServerNumber } from '@/types/order'
 import type { ShippingAddress } from '@/types/orderAddress'
 
@@ -46,26 +47,18 @@ export interface OrderPreview {
   alist: unknown
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
-function records<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : []
-}
-
 const recordOrNull = <T>(value: unknown): T | null => (isRecord(value) ? (value as T) : null)
 
 /** Reads a preview answer of any status; missing or odd fields read as empty. */
 export function readPreview(answer: Record<string, unknown>): OrderPreview {
-  const clist = records<SupplierGroup>(answer.clist).map((group) => ({ ...group, goods_list: records<GroupLine>(group.goods_list) }))
+  const clist = recordsOf<SupplierGroup>(answer.clist).map((group) => ({ ...group, goods_list: recordsOf<GroupLine>(group.goods_list) }))
   return {
     clist,
-    clists: records<CartLine>(answer.clists),
+    clists: recordsOf<CartLine>(answer.clists),
     cart: recordOrNull<PreviewCart>(answer.cart) ?? {},
-    pay_list: Array.isArray(answer.pay_list) ? records<PayMethod>(answer.pay_list) : null,
+    pay_list: Array.isArray(answer.pay_list) ? recordsOf<PayMethod>(answer.pay_list) : null,
     count_pay2: Number(answer.count_pay2) || 0,
-    couponList: records<Coupon>(answer.couponList),
+    couponList: recordsOf<Coupon>(answer.couponList),
     coupon: recordOrNull<Coupon>(answer.coupon),
     address: recordOrNull<ShippingAddress>(answer.address),
     alist: answer.alist,

@@ -1,3 +1,4 @@
+import { numberOf, textOf } from '@/common/answerValues'
 import { serverText, type ServerTexts } from '@/services/serverTexts'
 import type { OrderListLine, OrderSummary } from '@/types/orderSummary'
 
@@ -13,17 +14,7 @@ export interface OrderButton {
 }
 
 /** A code by its value ("1" counts as 1); NaN when it is none. */
-export function code(value: unknown): number {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string' && value.trim() !== '') return Number(value)
-  return NaN
-}
-
-/** A server field as shown: texts and numbers as they are, anything else as nothing. */
-export function shown(value: unknown): string {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
+const code = (value: unknown): number => numberOf(value, NaN)
 
 interface ButtonRule {
   key: string
@@ -84,10 +75,10 @@ export function orderButtons(order: OrderSummary, lang: ServerTexts | undefined)
 
 /** The state texts of a row's header, left to right. */
 export function headerStates(order: OrderSummary): string[] {
-  const texts = [shown(order.pt_status1)]
+  const texts = [textOf(order.pt_status1)]
   // A group-buy order shows its group-buy text alone.
-  if (!is(order.pt_status, 1) && is(order.pay_state, 1)) texts.push(shown(is(order.order_type, 2) ? order.is_budget1 : order.state1))
-  if (is(order.pay_state, 0)) texts.push(shown(order.pay_state1))
+  if (!is(order.pt_status, 1) && is(order.pay_state, 1)) texts.push(textOf(is(order.order_type, 2) ? order.is_budget1 : order.state1))
+  if (is(order.pay_state, 0)) texts.push(textOf(order.pay_state1))
   return texts.filter((text) => text !== '')
 }
 
@@ -109,5 +100,5 @@ export function goodsLines(order: OrderSummary): OrderListLine[] {
 /** The amount line: count, amount and their labels. */
 export function amountLine(order: OrderSummary, lang: ServerTexts | undefined): string {
   const text = (key: string) => serverText(lang, key)
-  return `${text('_ORDER_FDY_')}${shown(order.goods_number)}${text('_ORDER_FDZ_')}  ${text('_ORDER_FCY_')}${shown(order.order_amount)}`
+  return `${text('_ORDER_FDY_')}${textOf(order.goods_number)}${text('_ORDER_FDZ_')}  ${text('_ORDER_FCY_')}${textOf(order.order_amount)}`
 }

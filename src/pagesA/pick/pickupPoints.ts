@@ -1,14 +1,9 @@
+import { textOf } from '@/common/answerValues'
 import type { RouteAddress } from '@/app/routes'
 import { webviewUrl } from '@/services/links'
 import type { DevicePosition } from '@/platform/location'
 import type { StoredLocation } from '@/types/location'
 import type { PickupPoint } from '@/types/orderAddress'
-
-/** A server field as shown: texts and numbers as they are, anything else as nothing. */
-export function shown(value: unknown): string {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
 
 /** The points of an answer's `plist`; anything else reads as none. */
 export function pointRecords(value: unknown): PickupPoint[] {
@@ -30,6 +25,6 @@ export function storedFrom(position: DevicePosition): StoredLocation {
  * the server stores it; the keys stand in this order.
  */
 export function mapLink(point: PickupPoint, mapPage: string): RouteAddress {
-  const title = [point.province_name, point.city_name, point.district_name, point.address].map(shown).join('')
-  return webviewUrl(mapPage, { location: `${shown(point.lng)},${shown(point.lat)}`, title, content: shown(point.gps_address), output: 'html' })
+  const title = [point.province_name, point.city_name, point.district_name, point.address].map((part) => textOf(part)).join('')
+  return webviewUrl(mapPage, { location: `${textOf(point.lng)},${textOf(point.lat)}`, title, content: textOf(point.gps_address), output: 'html' })
 }

@@ -1,3 +1,4 @@
+import { isRecord } from '@/common/answerValues'
 import { reactive } from 'vue'
 import type { Fields } from '@/platform/http'
 import { safeMediaUrl } from '@/common/mediaUrl'
@@ -20,10 +21,6 @@ export const PANIC_ORDER = 'a.goods_id desc'
 /** Fields of "goods/panic": `cat_id` and `goods_name` only when set. */
 export function panicFields(p: number, fixed: { ordertypeId: string; category: string; search: string }): Fields {
   return withSetFields({ ordertype_id: fixed.ordertypeId, p, order: PANIC_ORDER }, { cat_id: fixed.category, goods_name: fixed.search })
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 export function readBanner(value: unknown): BannerPicture[] {

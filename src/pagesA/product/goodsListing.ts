@@ -1,3 +1,4 @@
+import { isRecord } from '@/common/answerValues'
 import { reactive } from 'vue'
 import { get } from '@/common/pelmaro-http'
 import type { Fields } from '@/platform/http'
@@ -63,10 +64,6 @@ export function maskEntries(tree: CategoryNode[]): MaskEntry[] {
     for (const child of top._child ?? []) entries.push({ id: String(child.cat_id), name: child.cat_name, level: 2 })
   }
   return entries
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The rows of a goods answer; an answer without a `list` has none, which ends paging. */

@@ -1,11 +1,7 @@
+import { isRecord, numberOf } from '@/common/answerValues'
 import type { ServerTexts } from '@/services/serverTexts'
 import type { GoodsComment, GoodsDetail, QInfo, ShopInfo } from '@/types/goodsDetail'
-import { numeric } from './productNumbers'
 import type { SpecData } from './productPurchase'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 const records = (value: unknown): Record<string, unknown>[] => (Array.isArray(value) ? value.filter(isRecord) : [])
 
@@ -29,7 +25,7 @@ export interface GoodsAnswer {
 export function readGoodsAnswer(data: Record<string, unknown>): GoodsAnswer {
   const lang: ServerTexts = {}
   if (isRecord(data.lang)) for (const [key, text] of Object.entries(data.lang)) if (typeof text === 'string') lang[key] = text
-  const kf = numeric(data.is_kf)
+  const kf = numberOf(data.is_kf, NaN)
   return {
     goods: isRecord(data.goods) ? (data.goods as Partial<GoodsDetail>) : {},
     imgList: records(data.imgList).flatMap((picture) => (typeof picture.src === 'string' ? [{ src: picture.src }] : [])),

@@ -1,7 +1,7 @@
+import { isRecord, numberOf, textOf } from '@/common/answerValues'
 import { safeMediaUrl } from '@/common/mediaUrl'
 import { EDITOR_FORMATTING, allowedStyle } from '@/common/styleAllowList'
 import type { RichItem } from '@/types/goodsDetail'
-import { numeric } from './productNumbers'
 
 /** A description block ready to draw: text with its allowed formatting, or a checked media address. */
 export type DescriptionBlock =
@@ -10,10 +10,6 @@ export type DescriptionBlock =
 
 /** The goods description: server HTML (drawn through the sanitizer) or editor blocks. */
 export type Description = { kind: 'html'; html: string } | { kind: 'blocks'; blocks: DescriptionBlock[] }
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** A paragraph's style text, limited to the editor's formatting; anything else is dropped. */
 export function richStyle(style: unknown): Record<string, string> {
@@ -35,7 +31,7 @@ function richItems(content: unknown): unknown[] {
 function block(item: unknown): DescriptionBlock | null {
   if (!isRecord(item)) return null
   const { tagType, value, style } = item as Partial<Record<keyof RichItem, unknown>>
-  const text = typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+  const text = textOf(value)
   if (tagType === 'p') return { tagType: 'p', text, style: richStyle(style) }
   if (tagType === 'image' || tagType === 'video') {
     const src = safeMediaUrl(text)
@@ -46,7 +42,7 @@ function block(item: unknown): DescriptionBlock | null {
 
 /** `sup_id` below 0: `content` is editor blocks; otherwise it is HTML. */
 export function readDescription(supId: unknown, content: unknown): Description {
-  if (numeric(supId) < 0) {
+  if (numberOf(supId, NaN) < 0) {
     return { kind: 'blocks', blocks: richItems(content).map(block).filter((b): b is DescriptionBlock => b !== null) }
   }
   return { kind: 'html', html: typeof content === 'string' ? content : '' }

@@ -1,4 +1,4 @@
-import { isValue, numFilter, numeric } from './productNumbers'
+import { isValue, numFilter } from './productNumbers'
 
 describe('numFilter (the points, coupon and group-buy lines)', () => {
   it.each([
@@ -25,6 +25,6 @@ describe('server numbers', () => {
     expect(isValue('', 0)).toBe(false)
     expect(isValue(null, 0)).toBe(false)
     expect(isValue(undefined, 0)).toBe(false)
-    expect(Number.isNaN(numeric({}))).toBe(true)
+    expect(isValue({}, 0)).toBe(false)
   })
 })

@@ -1,5 +1,6 @@
+import { numberOf } from '@/common/answerValues'
 import type { GoodsDetail, QInfo, ServerNumber } from '@/types/goodsDetail'
-import { isValue, numeric } from './productNumbers'
+import { isValue } from './productNumbers'
 
 /** The spec state: the start values, then the price answer's `info`. */
 export interface SpecData {
@@ -27,11 +28,11 @@ export function actionGroup(goods: Partial<GoodsDetail>, qinfo: Partial<QInfo>):
   return { kind: 'none' }
 }
 
-const isBlank = (value: unknown): boolean => value === undefined || value === null || value === '' || numeric(value) === 0
+const isBlank = (value: unknown): boolean => value === undefined || value === null || value === '' || numberOf(value, NaN) === 0
 
 /** The price line: the chosen option's price above 0, the goods price while that is 0, else nothing. */
 export function pagePrice(spec: SpecData, goods: Partial<GoodsDetail>): string {
-  const price = numeric(spec.shop_price)
+  const price = numberOf(spec.shop_price, NaN)
   if (price > 0) return String(spec.shop_price)
   if (price === 0) return goods.shop_price === undefined || goods.shop_price === null ? '' : String(goods.shop_price)
   return ''
@@ -52,7 +53,7 @@ export function popupPicture(spec: SpecData, firstGalleryPicture: string | undef
 
 /** The popup's button: confirm while the chosen option's stock is above 0, sold out at 0, none otherwise. */
 export function popupButton(spec: SpecData): 'confirm' | 'soldOut' | 'none' {
-  const stock = numeric(spec.stock_ye)
+  const stock = numberOf(spec.stock_ye, NaN)
   if (stock > 0) return 'confirm'
   return stock === 0 ? 'soldOut' : 'none'
 }

@@ -1,12 +1,12 @@
+import { numberOf } from '@/common/answerValues'
 import { routeUrl } from '@/platform/navigation'
 import type { ShareData } from '@/platform/share'
 import type { GoodsDetail } from '@/types/goodsDetail'
 import type { UserInfo } from '@/types/userInfo'
-import { numeric } from './productNumbers'
 
 /** What the page gives when shared to a friend or to the timeline; the stored member is the referrer. */
 export function shareData(goods: Partial<GoodsDetail>, goodsId: string, member: Partial<UserInfo> | undefined): ShareData {
-  const referrer = numeric(member?.id) > 0 ? String(member?.id) : 0
+  const referrer = numberOf(member?.id, NaN) > 0 ? String(member?.id) : 0
   return {
     title: goods.goods_name ?? '',
     imageUrl: goods.goods_img ?? '',

@@ -1,8 +1,5 @@
+import { isRecord } from '@/common/answerValues'
 import type { SpecGroup, SpecOption } from '@/types/goodsDetail'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The spec groups of a "goods/get_attr" answer, each with nothing chosen; odd entries are left out. */
 export function readSpecGroups(list: unknown): SpecGroup[] {

@@ -1,11 +1,11 @@
+import { numberOf } from '@/common/answerValues'
 import { reactive } from 'vue'
 import { splitSeconds, tickDown, type CountdownParts } from '@/services/countdown'
 import type { PageTimers } from '@/services/pageTimers'
-import { numeric } from './productNumbers'
 
 /** The title of a sale's countdown block by the sale's status; `ended` is that block's ended text. */
 export function countdownTitle(status: unknown, ended: string): string {
-  switch (numeric(status)) {
+  switch (numberOf(status, NaN)) {
     case 1:
       return '距离活动开始时间'
     case 2:

@@ -20,7 +20,7 @@ export function templateSize(value: unknown): number {
   return match ? Number(match[1]) : 0
 }
 
-const shown = (value: unknown): boolean => value === 'block'
+const isDisplayed = (value: unknown): boolean => value === 'block'
 
 /** The member's poster data of a share answer. */
 export interface ShareInfo {
@@ -64,15 +64,15 @@ export function drawPoster(
   const px = (value: unknown): number => (numberOf(value) * windowWidth) / POSTER_WIDTH
   const { width, height } = posterCanvasSize(windowWidth)
   pen.picture(background, 0, 0, width, height)
-  if (shown(template.qrcode_display)) {
+  if (isDisplayed(template.qrcode_display)) {
     const side = px(templateSize(template.qrcode_size))
     pen.picture(qrcode, px(template.qrcode_x), px(template.qrcode_y), side, side)
   }
-  if (shown(template.head_display)) {
+  if (isDisplayed(template.head_display)) {
     const side = px(templateSize(template.head_size))
     pen.picture(avatar, px(template.head_x), px(template.head_y), side, side)
   }
-  if (shown(template.nickname_display)) {
+  if (isDisplayed(template.nickname_display)) {
     pen.text(info.username, px(template.nickname_x), px(template.nickname_y), {
       fontSize: px(template.nickname_size),
       color: textOf(template.nickname_color, '#000000'),

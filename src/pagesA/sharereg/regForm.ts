@@ -1,5 +1,5 @@
+import { numberOf, recordOf, textOf } from '@/common/answerValues'
 import type { Fields } from '@/platform/http'
-import { asRecord, asText, switchValue } from './accountForm'
 
 /** The server's switches that shape the registration form. */
 export interface RegConfig {
@@ -30,15 +30,15 @@ export interface RegRows {
 }
 
 export function regRows(config: RegConfig): RegRows {
-  const isPsw = switchValue(config.IS_PSW)
+  const isPsw = numberOf(config.IS_PSW, NaN)
   return {
-    username: switchValue(config.USER_PHONE_REG) === 1,
-    phone: switchValue(config.USER_PHONE) >= 1,
-    code: switchValue(config.ENABLE_YZM) === 1,
-    fullname: switchValue(config.USER_FULLNAME) >= 1,
+    username: numberOf(config.USER_PHONE_REG, NaN) === 1,
+    phone: numberOf(config.USER_PHONE, NaN) >= 1,
+    code: numberOf(config.ENABLE_YZM, NaN) === 1,
+    fullname: numberOf(config.USER_FULLNAME, NaN) >= 1,
     passwords: isPsw === 1,
     passwordNote: isPsw === 0,
-    placement: switchValue(config.TYPE) === 1,
+    placement: numberOf(config.TYPE, NaN) === 1,
   }
 }
 
@@ -46,14 +46,14 @@ export function regRows(config: RegConfig): RegRows {
 export function regLevels(value: unknown): RegLevel[] {
   if (!Array.isArray(value)) return []
   return value.flatMap((row: unknown) => {
-    const { lid, levelname } = asRecord(row)
-    return typeof lid === 'number' || (typeof lid === 'string' && lid !== '') ? [{ lid, levelname: asText(levelname) }] : []
+    const { lid, levelname } = recordOf(row)
+    return typeof lid === 'number' || (typeof lid === 'string' && lid !== '') ? [{ lid, levelname: textOf(levelname) }] : []
   })
 }
 
 /** The page's registration type: the query's `type` when it is greater than 0. */
 export function regType(queryType: string | undefined): number | string {
-  return queryType !== undefined && switchValue(queryType) > 0 ? queryType : 0
+  return queryType !== undefined && numberOf(queryType, NaN) > 0 ? queryType : 0
 }
 
 /** What the member typed. */

@@ -1,3 +1,4 @@
+import { isOne, recordOf } from '@/common/answerValues'
 import { LOGIN_ROUTE } from '@/app/routes'
 import { ref } from 'vue'
 import $request from '@/common/pelmaro-http'
@@ -5,10 +6,10 @@ import type { Fields } from '@/platform/http'
 import { navigation } from '@/platform/navigation'
 import { usePageChrome } from '@/app/chrome'
 import { $cache } from '@/services/answerCache'
-import { serverText } from '@/services/serverTexts'
+import { serverText, type ServerTexts } from '@/services/serverTexts'
 import { useLoginStore } from '@/store'
 import { useFormSubmit } from '@/components/submitButton/formSubmit'
-import { asRecord, asTexts, backOrHome, cacheEntry, isOne, type AnswerRecord } from './accountForm'
+import { backOrHome, cacheEntry, type AnswerRecord } from './accountForm'
 
 /** True for a logged-in member; a visitor is sent on to the login page. */
 export function requireLogin(): boolean {
@@ -24,8 +25,8 @@ export function requireLogin(): boolean {
 export function useAccountTexts(cacheKey: string, cachedFields: readonly string[]) {
   const chrome = usePageChrome()
   /** The fields the last answer left. */
-  const cached = asRecord($cache.get(cacheKey))
-  const lang = ref(asTexts(cached.lang))
+  const cached = recordOf($cache.get(cacheKey))
+  const lang = ref(recordOf<ServerTexts>(cached.lang))
   const text = (key: string): string => serverText(lang.value, key)
 
   /** The page's answer, cached and its texts shown; undefined when the request failed (the cached texts stay). */
@@ -33,7 +34,7 @@ export function useAccountTexts(cacheKey: string, cachedFields: readonly string[
     try {
       const { data } = await $request.get(request)
       $cache.set(cacheKey, cacheEntry(data, cachedFields))
-      lang.value = asTexts(data.lang)
+      lang.value = recordOf<ServerTexts>(data.lang)
       return data
     } catch {
       return undefined

@@ -1,22 +1,5 @@
 import { resetNavigationImpl, setNavigationImpl, type NavigationService, type PageRecord } from '@/platform/navigation'
-import { backOrHome, cacheEntry, switchValue } from './accountForm'
-
-describe('server switches', () => {
-  it.each([
-    [1, 1],
-    ['1', 1],
-    [' 2 ', 2],
-    [0, 0],
-    ['0', 0],
-    ['', Number.NaN],
-    [null, Number.NaN],
-    [undefined, Number.NaN],
-    ['on', Number.NaN],
-    [true, Number.NaN],
-  ])('%j counts as %s', (value, expected) => {
-    expect(switchValue(value)).toBe(expected)
-  })
-})
+import { backOrHome, cacheEntry } from './accountForm'
 
 describe('cached answers', () => {
   it('keep only the fields a page starts from', () => {
