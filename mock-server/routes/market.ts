@@ -75,7 +75,7 @@ const figure = (value: number): string => String(value / SCALE)
 const amountOf = (num: string, price: string): string => (Math.round(((units(num) ?? 0) * (units(price) ?? 0)) / 1_000_000) / 100).toFixed(2)
 const stamp = (): string => new Date(Date.UTC(2027, 2, 19, 3, 0) + clock++ * 60_000).toISOString().slice(0, 16).replace('T', ' ')
 const person = (username: string): Person => fixture.people[username] ?? { phone: '', fullname: '', bank: {} }
-const masked = (phone: string): string => phone.replace(/\D/g, '').replace(/^(\d{3})\d+(\d{4})$/, '$1****$2')
+const masked = (phone: string): string => phone.replace(/\D/g, '').slice(-11).replace(/^(\d{3})\d+(\d{4})$/, '$1****$2')
 
 /** A listing as the answers send it; `amount` prices the open quantity in the halls, the whole one in the member's own list. */
 function listingRow(listing: Listing, whole = false): Row {

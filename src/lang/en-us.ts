@@ -353,6 +353,15 @@ const enUs: MessageSet = {
     rule4: 'Please enter the transaction password again',
     rule5: 'The referrer cannot be empty',
   },
+  scan: {
+    title: 'Scan',
+    cancel: 'Cancelled',
+    error: 'No QR code found',
+    no_camera: 'No camera available here. Tap "Photo" to read a code from a picture.',
+    light: 'Light up',
+    photo: 'Photo',
+    back: 'Back',
+  },
 }
 
 export default enUs

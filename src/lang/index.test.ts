@@ -4,7 +4,7 @@ import { createMessageI18n, messages } from './index'
 
 const NAMESPACES = [
   'common', 'index', 'account', 'trading', 'application', 'user', 'share', 'notice', 'grab',
-  'queuing', 'draw', 'charge', 'member', 'bank', 'innermail', 'login', 'sharereg', 'reg',
+  'queuing', 'draw', 'charge', 'member', 'bank', 'innermail', 'login', 'sharereg', 'reg', 'scan',
 ]
 const LOCALES = ['zh-cn', 'en-us', 'vi-us', 'ko-us']
 
@@ -69,9 +69,14 @@ describe('message lookup', () => {
     expect(lookup(locale, path)).toBe(text)
   })
 
-  it.each(LOCALES)('yields the path for the absent scan namespace under %s', (locale) => {
-    expect(lookup(locale, 'scan.cancel')).toBe('scan.cancel')
-    expect(lookup(locale, 'scan.error')).toBe('scan.error')
+  it.each([
+    ['zh-cn', '已取消', '未识别到二维码'],
+    ['en-us', 'Cancelled', 'No QR code found'],
+    ['vi-us', '已取消', '未识别到二维码'],
+    ['ko-us', '已取消', '未识别到二维码'],
+  ])("gives the scanner's notices in %s", (locale, cancel, error) => {
+    expect(lookup(locale, 'scan.cancel')).toBe(cancel)
+    expect(lookup(locale, 'scan.error')).toBe(error)
   })
 
   it('shows a text as it stands, braces and link marks included', () => {
@@ -86,12 +91,12 @@ describe('message lookup', () => {
       },
     })
     const wrapper = mount(Probe, { global: { plugins: [createMessageI18n('zh-cn')] } })
-    expect(wrapper.text()).toBe('退出登录|scan.cancel')
+    expect(wrapper.text()).toBe('退出登录|已取消')
   })
 })
 
 describe('message sets', () => {
-  it.each(LOCALES)('%s holds the 18 namespaces in order', (locale) => {
+  it.each(LOCALES)('%s holds the 19 namespaces in order', (locale) => {
     expect(Object.keys(messages[locale])).toEqual(NAMESPACES)
   })
 

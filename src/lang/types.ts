@@ -18,6 +18,7 @@ export type Namespace =
   | 'login'
   | 'sharereg'
   | 'reg'
+  | 'scan'
 
 /** Key → display text. Texts are plain: no placeholders, plural forms or markup. */
 export type Dictionary = Readonly<Record<string, string>>

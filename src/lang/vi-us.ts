@@ -36,6 +36,7 @@ const viUs: MessageSet = {
   login: zhCn.login,
   sharereg: zhCn.sharereg,
   reg: zhCn.reg,
+  scan: zhCn.scan,
 }
 
 export default viUs

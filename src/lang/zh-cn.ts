@@ -377,6 +377,15 @@ const zhCn: MessageSet = {
     rule4: '请再次输入交易密码',
     rule5: '推荐人不能为空',
   },
+  scan: {
+    title: '扫一扫',
+    cancel: '已取消',
+    error: '未识别到二维码',
+    no_camera: '此处没有可用的摄像头，点击“相册”从图片识别二维码',
+    light: '轻触照亮',
+    photo: '相册',
+    back: '返回',
+  },
 }
 
 export default zhCn

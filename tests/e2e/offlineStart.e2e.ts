@@ -40,4 +40,26 @@ describe('the app on a bad network', () => {
     expect(sent.map((call) => call.fields.goods_id)).toEqual(['101'])
     expect(callsOf(journey.server, 'common/get_config').length).toBeGreaterThan(0)
   })
+
+  it('opens the home page without its configuration to a pull-down, sending nothing until then', async () => {
+    const page = await journey.open('#/pagesA/money/money')
+    await page.route('**/common/get_config', (route) => route.abort('internetdisconnected'))
+    await page.evaluate(() => localStorage.clear())
+    await page.reload()
+    await page.evaluate(() => (location.hash = '#/pages/index/index'))
+    const home = page.locator('[data-route="/pages/index/index"]')
+    await home.getByRole('status').getByText('网络错误，请下拉刷新').waitFor()
+    expect(callsOf(journey.server, 'index/index')).toEqual([])
+
+    await page.unroute('**/common/get_config')
+    const touch = await page.context().newCDPSession(page)
+    await touch.send('Emulation.setTouchEmulationEnabled', { enabled: true })
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 200 }] })
+    for (let step = 1; step <= 5; step++) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y: 200 + step * 60 }] })
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await home.getByRole('tab', { name: '女装' }).or(home.getByText('女装', { exact: true })).first().waitFor()
+    await home.getByRole('status').waitFor({ state: 'detached' })
+    // The one home request went out under DES: the server read its fields.
+    expect(callsOf(journey.server, 'index/index').map((call) => call.fields.uni_type)).toEqual(['2'])
+  })
 })

@@ -27,7 +27,7 @@ describe('the scanner page', () => {
   }
 
   async function pickPicture(page: Page, picture: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), screen(page, SCAN).getByRole('button', { name: 'Photo' }).click()])
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), screen(page, SCAN).getByRole('button', { name: '相册' }).click()])
     expect(chooser.isMultiple()).toBe(false)
     await chooser.setFiles(picture)
   }
@@ -36,9 +36,9 @@ describe('the scanner page', () => {
     const page = await scannerAboveHome()
     const scanner = screen(page, SCAN)
     // A headless browser has no camera: the page says so, offers no torch and keeps the album.
-    await scanner.getByText('No camera available here').waitFor()
-    expect(await scanner.getByRole('button', { name: 'Light up' }).count()).toBe(0)
-    await scanner.getByText('Scan', { exact: true }).waitFor()
+    await scanner.getByText('此处没有可用的摄像头').waitFor()
+    expect(await scanner.getByRole('button', { name: '轻触照亮' }).count()).toBe(0)
+    await scanner.getByText('扫一扫', { exact: true }).waitFor()
     await page.screenshot({ path: '/tmp/scan-page.png' })
 
     const qr = await QRCode.toBuffer(MEMBER_CODE, { type: 'png', width: 320, margin: 4 })
@@ -57,21 +57,21 @@ describe('the scanner page', () => {
     const page = await scannerAboveHome()
     const plain = readFileSync(join(repoRoot, 'src/static/red_bag/openrbag.png'))
     await pickPicture(page, { name: 'envelope.png', mimeType: 'image/png', buffer: plain })
-    await page.locator('.van-toast').getByText('scan.error').waitFor()
+    await page.locator('.van-toast').getByText('未识别到二维码').waitFor()
     expect(await screen(page, SCAN).isVisible()).toBe(true)
   })
 
   it('tells of a cancelled album and stays open', async () => {
     const page = await scannerAboveHome()
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), screen(page, SCAN).getByRole('button', { name: 'Photo' }).click()])
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), screen(page, SCAN).getByRole('button', { name: '相册' }).click()])
     await chooser.setFiles([])
-    await page.locator('.van-toast').getByText('scan.cancel').waitFor()
+    await page.locator('.van-toast').getByText('已取消').waitFor()
     expect(await screen(page, SCAN).isVisible()).toBe(true)
   })
 
   it('goes back to the home page from its back control', async () => {
     const page = await scannerAboveHome()
-    await screen(page, SCAN).getByRole('button', { name: 'Back' }).click()
+    await screen(page, SCAN).getByRole('button', { name: '返回' }).click()
     await expect.poll(() => page.evaluate(() => location.hash)).toBe(`#${HOME}`)
     await screen(page, HOME).waitFor()
   })

@@ -26,7 +26,7 @@ describe('a scan the transfer form asked for', () => {
     await screen(page, TRANSFER).locator('.title-bar__button').first().click()
     await screen(page, SCAN).waitFor()
     const qr = await QRCode.toBuffer('wangjianguo', { type: 'png', width: 320, margin: 4 })
-    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), screen(page, SCAN).getByRole('button', { name: 'Photo' }).click()])
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), screen(page, SCAN).getByRole('button', { name: '相册' }).click()])
     await chooser.setFiles({ name: 'member.png', mimeType: 'image/png', buffer: qr })
 
     await expect.poll(() => screen(page, TRANSFER).locator('input[name="username"]').inputValue()).toBe('wangjianguo')

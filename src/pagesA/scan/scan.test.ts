@@ -141,26 +141,26 @@ describe('scanner page', () => {
     listen('scanResult')
     album = { picture: picked, text: 'VM-2027-0415' }
     const { wrapper } = await openPage()
-    await button(wrapper, 'Photo').trigger('click')
+    await button(wrapper, '相册').trigger('click')
     await flushPromises()
     expect(log.slice(1)).toEqual(['pause', ALBUM, 'full screen off', 'back', 'scanResult {"result":"VM-2027-0415"}', 'close'])
   })
 
   it.each([
-    ['a picture without a code', { picture: picked, text: null }, 'notice scan.error'],
-    ['a cancelled album', { picture: null, text: null }, 'notice scan.cancel'],
+    ['a picture without a code', { picture: picked, text: null }, 'notice 未识别到二维码'],
+    ['a cancelled album', { picture: null, text: null }, 'notice 已取消'],
   ])('tells of %s and scans with the camera again', async (_label, choice, notice) => {
     listen('scanResult')
     album = choice
     const { wrapper } = await openPage()
-    await button(wrapper, 'Photo').trigger('click')
+    await button(wrapper, '相册').trigger('click')
     await flushPromises()
     expect(log.slice(1)).toEqual(['pause', ALBUM, notice, 'resume'])
   })
 
   it('switches the torch and its picture with each tap', async () => {
     const { wrapper } = await openPage()
-    const torch = button(wrapper, 'Light up')
+    const torch = button(wrapper, '轻触照亮')
     const picture = () => torch.find('img').attributes('src')
     const plain = picture()
     await torch.trigger('click')
@@ -176,9 +176,9 @@ describe('scanner page', () => {
     listen('scanResult')
     album = { picture: picked, text: 'VM-2027-0415' }
     const { wrapper } = await openPage()
-    expect(wrapper.find('[role="status"]').text()).toMatch(/No camera/)
-    expect(wrapper.text()).not.toContain('Light up')
-    await button(wrapper, 'Photo').trigger('click')
+    expect(wrapper.find('[role="status"]').text()).toMatch(/没有可用的摄像头/)
+    expect(wrapper.text()).not.toContain('轻触照亮')
+    await button(wrapper, '相册').trigger('click')
     await flushPromises()
     expect(log).toContain('scanResult {"result":"VM-2027-0415"}')
   })
@@ -186,7 +186,7 @@ describe('scanner page', () => {
   it('goes back without a result from its back control', async () => {
     listen('scanResult')
     const { wrapper } = await openPage()
-    await button(wrapper, 'Back').trigger('click')
+    await button(wrapper, '返回').trigger('click')
     expect(log.slice(1)).toEqual(['back', 'close', 'full screen off'])
   })
 
