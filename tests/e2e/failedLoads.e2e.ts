@@ -55,6 +55,7 @@ describe('a load that is refused or fails', () => {
       await page.evaluate((hash) => (location.hash = hash), `#${target.address}`)
       const failed = page.locator(`[data-route="${target.address}"] .load-failed`)
       await failed.getByText(message).waitFor()
+      if (_fault === 'a refusal') await page.screenshot({ path: `/tmp/11b-failed-${target.action.replace('/', '-')}.png` })
 
       faulty = false
       await failed.getByRole('button', { name: '重新加载' }).click()

@@ -56,6 +56,8 @@ describe('identity verification and payee accounts', () => {
     // Back on the withdrawal: verified now, so it asks for the payee account.
     await toast(page, '请先完善收款方式').waitFor()
     const payees = onPage(page, '/pagesA/bank/index')
+    await payees.getByText('银行卡号').waitFor()
+    await page.screenshot({ path: '/tmp/shots/bank-index.png' })
     await payees.getByText('银行卡号').click()
     const card = onPage(page, '/pagesA/bank/bank_add')
     await expect.poll(() => card.locator('input[name="fullname"]').inputValue()).toBe('孙晓峰')
