@@ -79,4 +79,15 @@ describe('the storefront as a member walks it', () => {
     await empty.getByRole('button', { name: '进入商城' }).click()
     await expect.poll(() => hashOf(page)).toBe('#/pages/index/index')
   })
+
+  it('says "加入购物车成功" on one line', async () => {
+    const page = await openAs(journey, '#/pagesA/product/product?goods_id=102', LIMEI)
+    const product = onPage(page, '/pagesA/product/product')
+    await product.locator('.product__title').filter({ hasText: /\S/ }).waitFor()
+    await product.locator('.purchase-bar').getByRole('button', { name: '加入购物车', exact: true }).click()
+    const text = page.locator('.van-toast').getByText('加入购物车成功')
+    await text.waitFor()
+    const lines = await text.evaluate((element) => element.getBoundingClientRect().height / parseFloat(getComputedStyle(element).lineHeight))
+    expect(Math.round(lines)).toBe(1)
+  })
 })
