@@ -90,4 +90,21 @@ describe('the storefront as a member walks it', () => {
     const lines = await text.evaluate((element) => element.getBoundingClientRect().height / parseFloat(getComputedStyle(element).lineHeight))
     expect(Math.round(lines)).toBe(1)
   })
+
+  it('falls back to the default avatar for a comment picture that is unsafe or fails, and hides a description picture that fails', async () => {
+    const page = await openAs(journey, '#/pagesA/product/product?goods_id=101')
+    const product = onPage(page, '/pagesA/product/product')
+    const avatars = product.locator('.product__comments .comment-row__avatar')
+    await expect.poll(() => avatars.count()).toBe(3)
+    await expect
+      .poll(() => avatars.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0)))
+      .toEqual([true, true, true])
+    const sources = await avatars.evaluateAll((images) => images.map((image) => image.getAttribute('src') ?? ''))
+    expect(sources[0]).toMatch(/avatar-1\.svg$/)
+    expect(sources[1]).not.toMatch(/javascript/)
+    expect(sources[1]).toBe(sources[2])
+
+    const broken = product.locator('.product__html img[src="x"]')
+    await expect.poll(() => broken.evaluate((image) => getComputedStyle(image).display)).toBe('none')
+  })
 })
