@@ -107,4 +107,13 @@ describe('the storefront as a member walks it', () => {
     const broken = product.locator('.product__html img[src="x"]')
     await expect.poll(() => broken.evaluate((image) => getComputedStyle(image).display)).toBe('none')
   })
+
+  it('shows the merchant list without a merchant as empty, and its category drawer says it has none', async () => {
+    const page = await openAs(journey, '#/pagesA/product/sup_goods_list')
+    const list = onPage(page, '/pagesA/product/sup_goods_list')
+    await list.locator('.empty-content').waitFor()
+    await list.getByRole('button', { name: '分类' }).click()
+    await list.locator('.cate-mask').getByText('暂无分类').waitFor()
+    expect(callsOf(journey.server, 'goods/index')).toEqual([])
+  })
 })
