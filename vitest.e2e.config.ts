@@ -9,5 +9,7 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 60_000,
     hookTimeout: 120_000,
+    // A loaded machine can take seconds to draw what a journey waits for; polls still end as soon as it shows.
+    expect: { poll: { timeout: 10_000 } },
   },
 })

@@ -1,6 +1,7 @@
-import type { Answer, ApiRequest, FieldValue, MockContext, RouteModule } from '../types.ts'
-import { memberByToken, type Member, type MockState } from '../state.ts'
+import type { Answer, ApiRequest, FieldValue, RouteModule } from '../types.ts'
+import { type Member, type MockState } from '../state.ts'
 import { fieldText, pageNumber, pageOf, readFixture } from '../fixtures.ts'
+import { forMember, refuse } from '../answers.ts'
 
 // The person-to-person coin market: the buy and sell halls of a line, placing and taking
 // listings, and the steps of a trade (payment with proof, release, complaint). Money moves
@@ -61,7 +62,6 @@ let trades: Trade[] = []
 let nextId = 900
 let clock = 0
 
-const refuse = (msg: string): Answer => ({ body: { status: 0, msg } })
 
 /** A figure of at most four decimals in 1/10000 units, or null when it is none or not above 0. */
 function units(text: string): number | null {
@@ -75,7 +75,7 @@ const figure = (value: number): string => String(value / SCALE)
 const amountOf = (num: string, price: string): string => (Math.round(((units(num) ?? 0) * (units(price) ?? 0)) / 1_000_000) / 100).toFixed(2)
 const stamp = (): string => new Date(Date.UTC(2027, 2, 19, 3, 0) + clock++ * 60_000).toISOString().slice(0, 16).replace('T', ' ')
 const person = (username: string): Person => fixture.people[username] ?? { phone: '', fullname: '', bank: {} }
-const masked = (phone: string): string => phone.replace(/\D/g, '').replace(/^(\d{3})\d+(\d{4})$/, '$1****$2')
+const masked = (phone: string): string => phone.replace(/\D/g, '').slice(-11).replace(/^(\d{3})\d+(\d{4})$/, '$1****$2')
 
 /** A listing as the answers send it; `amount` prices the open quantity in the halls, the whole one in the member's own list. */
 function listingRow(listing: Listing, whole = false): Row {
@@ -123,11 +123,7 @@ function tradeRow(trade: Trade): Row {
 }
 
 function withMember(handle: (req: ApiRequest, member: Member, state: MockState) => Answer) {
-  return (req: ApiRequest, { state }: MockContext): Answer => {
-    const member = memberByToken(state, req.token)
-    if (!member) return refuse('请先登录')
-    return handle(req, member, state)
-  }
+  return forMember((req, member, { state }) => handle(req, member, state))
 }
 
 function passwordRefusal(member: Member, typed: string): Answer | null {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { ANDROID_UA, E2E_ORIGIN, callsOf, useJourney } from './support.ts'
+import { LIMEI } from './members.ts'
 import { setAppVersionOffer } from '../../mock-server/routes/appVersion.ts'
 
 const IOS_UA = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.4 Mobile/15E148 Safari/604.1'
-const LIMEI = { id: 1001, username: '13800138000', token: 'tok-7f3a9c21-limei' }
 
 describe('the app version check', () => {
   const journey = useJourney()

@@ -138,4 +138,18 @@ describe('the transfer form', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(navigateBack).not.toHaveBeenCalled()
   })
+
+  it('does not go back when the answer comes after the member left the form', async () => {
+    let arrive: (response: HttpResponse) => void = () => undefined
+    submitAnswer = () => new Promise((resolve) => (arrive = resolve))
+    const wrapper = await openPage()
+    await wrapper.find('input[name="amount"]').setValue('100')
+    await wrapper.find('button.submit-button').trigger('click')
+    wrapper.unmount()
+    arrive({ statusCode: 200, data: JSON.stringify({ status: 1, msg: '转账成功' }), header: {} })
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(toasts).toEqual(['转账成功'])
+    expect(navigateBack).not.toHaveBeenCalled()
+  })
 })
