@@ -1,6 +1,7 @@
 import type { Answer, ApiRequest, MockContext, RouteModule } from '../types.ts'
 import { memberByToken, type Member } from '../state.ts'
 import { encryptDes } from '../des.ts'
+import { NOT_LOGGED_IN, refuse } from '../answers.ts'
 import { fieldText, picturePath, pictureRoute, readFixture } from '../fixtures.ts'
 import { productGoods } from './product.ts'
 
@@ -49,13 +50,11 @@ function reset(): void {
 }
 reset()
 
-const refused = (msg: string): Answer => ({ body: { status: 0, msg } })
-
 /** The member of the token, when the `from_uid` it sends is its own: a member speaks only for itself. */
 function sender(req: ApiRequest, ctx: MockContext): Member | Answer {
   const member = memberByToken(ctx.state, req.token)
-  if (!member) return refused('请先登录')
-  if (fieldText(req.fields.from_uid) !== String(member.id)) return refused('身份不符')
+  if (!member) return refuse(NOT_LOGGED_IN)
+  if (fieldText(req.fields.from_uid) !== String(member.id)) return refuse('身份不符')
   return member
 }
 
@@ -123,9 +122,9 @@ export const chat: RouteModule = {
     // Binds a chat connection to the member of the token; a member binds only itself.
     'gateway/bind': (req, { state, chat: hub }) => {
       const found = memberByToken(state, req.token)
-      if (!found) return refused('请先登录')
-      if (fieldText(req.fields.from_uid) !== String(found.id)) return refused('绑定失败')
-      if (!hub.bind(fieldText(req.fields.client_id), String(found.id), fieldText(req.fields.group_id))) return refused('连接已断开')
+      if (!found) return refuse(NOT_LOGGED_IN)
+      if (fieldText(req.fields.from_uid) !== String(found.id)) return refuse('绑定失败')
+      if (!hub.bind(fieldText(req.fields.client_id), String(found.id), fieldText(req.fields.group_id))) return refuse('连接已断开')
       return { body: { status: 1, msg: '绑定成功' } }
     },
 
@@ -172,7 +171,7 @@ export const chat: RouteModule = {
       const member = sender(req, ctx)
       if (!('id' in member)) return member
       const conversation = conversationOf(member.id, peerId(req), peerId(req) > 0)
-      if (!conversation) return refused('会话不存在')
+      if (!conversation) return refuse('会话不存在')
       conversation.unread[String(member.id)] = 0
       return { body: { status: 1, msg: '', session_id: conversation.session_id } }
     },
@@ -183,9 +182,9 @@ export const chat: RouteModule = {
       if (!('id' in member)) return member
       const other = peerId(req)
       const kind = fieldText(req.fields.msg_type) as Kind
-      if (other === 0 || !(kind in KIND_CODES)) return refused('发送失败')
+      if (other === 0 || !(kind in KIND_CODES)) return refuse('发送失败')
       const conversation = conversationOf(member.id, other, true)
-      if (!conversation) return refused('发送失败')
+      if (!conversation) return refuse('发送失败')
       const content = sentContent(kind, req)
       conversation.rows.push({ from: member.id, kind, content, time: nowLabel() })
       conversation.unread[String(other)] = (conversation.unread[String(other)] ?? 0) + 1
@@ -217,7 +216,7 @@ export const chat: RouteModule = {
     },
 
     'gateway/clist': (req, ctx) => {
-      if (!memberByToken(ctx.state, req.token)) return refused('请先登录')
+      if (!memberByToken(ctx.state, req.token)) return refuse(NOT_LOGGED_IN)
       const list = fixture.contacts.map((id) => ({ to_uid: encryptDes(String(id), ctx.desKey), nickname: peerOf(id, ctx).name }))
       return { body: { status: 1, msg: '', list } }
     },

@@ -3,8 +3,8 @@ import type { Page, Route } from 'playwright-core'
 import { encryptDes } from '../../mock-server/des.ts'
 import { appSetting } from '../../mock-server/settings.ts'
 import { openAs, useJourney } from './support.ts'
+import { LIMEI } from './members.ts'
 
-const LIMEI = { id: 1001, username: '13800138000', nickname: '李小梅', mobile: '13800138000', token: 'tok-7f3a9c21-limei', type: 1 }
 const KEY = appSetting('VITE_DES_KEY') ?? ''
 
 /** Answers as the server under DES would send them, or not. */
@@ -55,6 +55,7 @@ describe('a load that is refused or fails', () => {
       await page.evaluate((hash) => (location.hash = hash), `#${target.address}`)
       const failed = page.locator(`[data-route="${target.address}"] .load-failed`)
       await failed.getByText(message).waitFor()
+      if (_fault === 'a refusal') await page.screenshot({ path: `/tmp/11b-failed-${target.action.replace('/', '-')}.png` })
 
       faulty = false
       await failed.getByRole('button', { name: '重新加载' }).click()

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { callsOf, openAs, useJourney } from './support.ts'
+import { LIMEI, SUNXF, ZHAOLEI } from './members.ts'
 
-const SUNXF = { id: 1005, username: 'sunxf2027', nickname: '孙晓峰', mobile: '13566667777', type: 1, token: 'tok-3a6c9e14-xiaofeng' }
-const LIMEI = { id: 1001, username: '13800138000', nickname: '李小梅', mobile: '13800138000', type: 1, token: 'tok-7f3a9c21-limei' }
-const ZHAOLEI = { id: 1004, username: 'zhaolei88', nickname: '赵磊', mobile: '', type: 1, token: 'tok-5d2e7a10-zhaolei' }
 // A 1 x 1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
@@ -56,6 +54,8 @@ describe('identity verification and payee accounts', () => {
     // Back on the withdrawal: verified now, so it asks for the payee account.
     await toast(page, '请先完善收款方式').waitFor()
     const payees = onPage(page, '/pagesA/bank/index')
+    await payees.getByText('银行卡号').waitFor()
+    await page.screenshot({ path: '/tmp/shots/bank-index.png' })
     await payees.getByText('银行卡号').click()
     const card = onPage(page, '/pagesA/bank/bank_add')
     await expect.poll(() => card.locator('input[name="fullname"]').inputValue()).toBe('孙晓峰')

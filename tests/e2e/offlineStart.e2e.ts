@@ -23,6 +23,7 @@ describe('the app on a bad network', () => {
     await page.locator('[data-route="/pages/category/category"]').waitFor()
     await expect.poll(() => page.evaluate(() => window.location.hash)).toBe('#/pages/category/category')
   })
+
   it('asks again for a configuration that failed at start, and sends nothing the server cannot read', async () => {
     const page = await journey.open('#/pagesA/money/money')
     await page.route('**/common/get_config', (route) => route.abort('internetdisconnected'))
@@ -39,6 +40,21 @@ describe('the app on a bad network', () => {
     const sent = callsOf(journey.server, 'goods/detail')
     expect(sent.map((call) => call.fields.goods_id)).toEqual(['101'])
     expect(callsOf(journey.server, 'common/get_config').length).toBeGreaterThan(0)
+  })
+
+
+  it('waits for a configuration answer that does not come only a short while, then says so', async () => {
+    const page = await journey.open('#/pagesA/money/money')
+    await page.route('**/common/get_config', () => undefined)
+    await page.clock.install()
+    await page.reload()
+    await page.evaluate(() => (location.hash = '#/pagesA/product/product?goods_id=102'))
+    const message = page.locator('.van-toast').getByText('网络错误，请检查网络设置')
+    await page.clock.runFor(2900)
+    expect(await message.count()).toBe(0)
+    await page.clock.runFor(200)
+    await message.waitFor()
+    expect(callsOf(journey.server, 'goods/detail')).toEqual([])
   })
 
   it('opens the home page without its configuration to a pull-down, sending nothing until then', async () => {

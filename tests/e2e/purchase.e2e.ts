@@ -5,10 +5,9 @@ import type { Page } from 'playwright-core'
 import { repoRoot } from '../../mock-server/settings.ts'
 import { placedOrders } from '../../mock-server/routes/checkout.ts'
 import { callsOf, useJourney, type Journey } from './support.ts'
+import { LIMEI, ZHAOLEI } from './members.ts'
 
-const LIMEI = { id: 1001, username: '13800138000', nickname: '李小梅', mobile: '13800138000', token: 'tok-7f3a9c21-limei', type: 1 }
 /** A member with no address on record. */
-const ZHAOLEI = { id: 1004, username: 'zhaolei88', nickname: '赵磊', mobile: '', token: 'tok-5d2e7a10-zhaolei', type: 1 }
 /** The order list opens only once its page is in the build under test. */
 const manifest = join(repoRoot, process.env.E2E_DIST || 'dist-e2e', '.vite/manifest.json')
 const orderListBuilt = existsSync(manifest) && readFileSync(manifest, 'utf8').includes('src/pagesA/order/order.vue')
@@ -230,6 +229,7 @@ describe('the road of a purchase', () => {
     expect(await message.isVisible()).toBe(true)
     await checkoutView(page).locator('.load-failed').getByText('网络错误，请检查网络设置').waitFor()
     expect(await submitButton(page).isDisabled()).toBe(true)
+    await page.screenshot({ path: '/tmp/11b-checkout-failed.png' })
     await page.clock.runFor(300)
     await message.waitFor({ state: 'hidden' })
 
@@ -257,6 +257,7 @@ describe('the road of a purchase', () => {
     expect(placedOrders(1001)[0].pay_status).toBe(0)
     await walletPage.getByRole('button', { name: '确认支付 72.90' }).click()
     await walletPage.getByRole('heading', { name: '支付成功' }).waitFor()
+    await page.screenshot({ path: '/tmp/11b-wallet-pay-page.png' })
     expect(placedOrders(1001)[0].pay_status).toBe(1)
 
     await go(page, '#/pages/account/index')
@@ -265,6 +266,25 @@ describe('the road of a purchase', () => {
       .filter({ has: page.locator('.wallet-card__name', { hasText: '余额' }) })
       .locator('.wallet-card__amount')
     await expect.poll(() => balance.textContent()).toBe('1207.60')
+    expect(journey.pageErrors).toEqual([])
+  })
+
+  it('tells the member an order whose answer was lost may exist, and shows the order list on request', async () => {
+    const page = await buyRiceNow(journey)
+    await expect.poll(() => due(page).textContent()).toBe('￥72.90')
+    // The server places the order; its answer never reaches the app.
+    await page.route('**/zarn/App/order/order', async (route) => {
+      if (route.request().method() !== 'POST') return route.continue()
+      await route.fetch()
+      await route.abort('connectionreset')
+    })
+    await submitButton(page).click()
+    const dialog = page.locator('.van-dialog')
+    await dialog.getByText('网络异常，订单可能已提交。请先到订单列表查看，以免重复下单或支付。').waitFor()
+    expect(placedOrders(1001)).toHaveLength(1)
+    await dialog.getByRole('button', { name: '查看订单' }).click()
+    await expect.poll(() => address(page)).toBe('#/pagesA/order/order?state=0&no=0')
+    await page.locator(`[data-route="/pagesA/order/order"] .order-row[data-order="${placedOrders(1001)[0].id}"]`).first().waitFor()
     expect(journey.pageErrors).toEqual([])
   })
 

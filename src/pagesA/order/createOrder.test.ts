@@ -210,10 +210,13 @@ describe('checkout', () => {
     wrapper.unmount()
   })
 
-  it('tells the member that an order whose answer was lost may exist, reloads, and offers the order list', async () => {
+  it.each([
+    ['the order list', true, 1, ['/pagesA/order/order?state=0&no=0']],
+    ['checkout loaded afresh', false, 2, []],
+  ])('tells the member that an order whose answer was lost may exist, and shows %s', async (_choice, confirm, previewCount, opened) => {
     const modals: string[] = []
     fakeFeedback({
-      modal: async (options) => (modals.push(options.content), { confirm: true }),
+      modal: async (options) => (modals.push(options.content), { confirm }),
       loading: () => void loadingShown++,
       hideLoading: () => void loadingClosed++,
     })
@@ -222,8 +225,8 @@ describe('checkout', () => {
     await submit(wrapper).trigger('click')
     await flushPromises()
     expect(modals).toEqual(['网络异常，订单可能已提交。请先到订单列表查看，以免重复下单或支付。'])
-    expect(previews()).toHaveLength(2)
-    expect(navigateTo).toHaveBeenCalledWith('/pagesA/order/order?state=0&no=0')
+    expect(previews()).toHaveLength(previewCount)
+    expect(navigateTo.mock.calls.map(([url]) => url)).toEqual(opened)
     wrapper.unmount()
   })
 
