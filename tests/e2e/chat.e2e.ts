@@ -3,8 +3,8 @@ import type { Page } from 'playwright-core'
 import { encryptDes } from '../../mock-server/des.ts'
 import { appSetting } from '../../mock-server/settings.ts'
 import { E2E_ORIGIN, callsOf, comeForwardTo, openAs, useJourney } from './support.ts'
+import { LIMEI } from './members.ts'
 
-const LIMEI = { id: 1001, username: '13800138000', nickname: '李小梅', mobile: '13800138000', type: 1, token: 'tok-7f3a9c21-limei' }
 /** The shop's customer service: the peer of the product page's "客服". */
 const KEFU = { id: 1039, token: 'tok-9e2b7c41-kefu' }
 const ROOM = '/pagesA/ZV-chat/ZV-chat'
