@@ -46,6 +46,7 @@ describe('merchant list and shop home', () => {
     await expect.poll(() => cards.count()).toBe(20)
     expect(callsOf(journey.server, 'supindex/slist')[0].fields).toMatchObject({ p: '1', city: '广州市', lng: '23.1246', lat: '113.3612' })
     await page.locator('.van-toast').waitFor({ state: 'hidden' })
+    await list.locator('.van-dropdown-menu').waitFor()
     await page.screenshot({ path: '/tmp/shops-merchant-list.png' })
     await scrollToEnd(page)
     await expect.poll(() => cards.count()).toBe(24)
