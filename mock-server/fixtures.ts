@@ -7,9 +7,19 @@ import type { FieldValue, PageHandler } from './types.ts'
 
 const fixtureDir = fileURLToPath(new URL('./fixtures/', import.meta.url))
 
+/** The text fixture `name` of fixtures/. */
+export function readFixtureText(name: string): string {
+  return readFileSync(join(fixtureDir, name), 'utf8')
+}
+
 /** The JSON fixture `name` of fixtures/. */
 export function readFixture<T>(name: string): T {
-  return JSON.parse(readFileSync(join(fixtureDir, name), 'utf8')) as T
+  return JSON.parse(readFixtureText(name)) as T
+}
+
+/** The app's own region table: the region picker offers these codes, and the server knows the same regions. */
+export function readRegionTable<T>(): T {
+  return JSON.parse(readFileSync(new URL('../src/components/regionPicker/regionTable.json', import.meta.url), 'utf8')) as T
 }
 
 /** Where a feature's pictures are served: "/mock-img/<feature>/". */

@@ -1,12 +1,4 @@
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-
-const fixtureDir = fileURLToPath(new URL('./fixtures/', import.meta.url))
-
-function fixture<T>(name: string): T {
-  return JSON.parse(readFileSync(join(fixtureDir, name), 'utf8')) as T
-}
+import { readFixture } from './fixtures.ts'
 
 export interface Member {
   id: number
@@ -52,8 +44,8 @@ export interface MockState {
 
 export function freshState(): MockState {
   return {
-    members: fixture<Member[]>('members.json'),
-    webPages: fixture<Record<string, WebPage>>('webPages.json'),
+    members: readFixture<Member[]>('members.json'),
+    webPages: readFixture<Record<string, WebPage>>('webPages.json'),
     uploads: new Map(),
     nextUploadId: 1,
   }

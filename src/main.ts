@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { askConsent, consentNeeded } from './app/consent'
+import { messageInstaller } from './app/messageLookup'
 import { openPagesAfter } from './app/pageFiles'
 import $request from '@/common/pelmaro-http'
 import { $api } from '@/services/api'
@@ -15,16 +16,7 @@ async function start(): Promise<void> {
   const app = createApp(App)
   // The message sets and their lookup are not on the first screen: they load once it has painted
   // (below), or sooner when another page opens first.
-  let messages: Promise<unknown> | null = null
-  const installMessages = (): Promise<unknown> =>
-    (messages ??= import('@/lang').then(
-      ({ i18n }) => app.use(i18n),
-      (error: unknown) => {
-        // A failed fetch is tried again by the next page that opens.
-        messages = null
-        throw error
-      },
-    ))
+  const installMessages = messageInstaller(app)
   openPagesAfter(installMessages)
   app.config.globalProperties.$eventHub = $eventHub
   app.config.globalProperties.$api = $api

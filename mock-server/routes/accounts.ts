@@ -1,6 +1,7 @@
-import { readFileSync } from 'node:fs'
+import { readFixture } from '../fixtures.ts'
 import type { Answer, ApiRequest, Fields, RouteModule } from '../types.ts'
-import { memberByToken, publicMember, type Member, type MockState } from '../state.ts'
+import { publicMember, type Member, type MockState } from '../state.ts'
+import { forMember, refuse } from '../answers.ts'
 
 type Texts = Record<string, string>
 type Switches = Record<string, number | string>
@@ -23,9 +24,7 @@ interface AccountsFixture {
   findPswH: { lang: Texts }
 }
 
-const fixture = JSON.parse(
-  readFileSync(new URL('../fixtures/accounts.json', import.meta.url), 'utf8'),
-) as AccountsFixture
+const fixture = readFixture<AccountsFixture>('accounts.json')
 
 const PHONE = /^[1]([3-9])[0-9]{9}$/
 
@@ -33,7 +32,6 @@ const PHONE = /^[1]([3-9])[0-9]{9}$/
 const codesSent = new Map<string, string>()
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
-const refuse = (msg: string): Answer => ({ body: { status: 0, msg } })
 const done = (msg: string, extra: Record<string, unknown> = {}): Answer => ({ body: { status: 1, msg, ...extra } })
 const has = (fields: Fields, name: string): boolean => Object.hasOwn(fields, name)
 
@@ -146,10 +144,7 @@ function resetLoginPassword(req: ApiRequest, state: MockState): Answer {
 
 /** The member of the token; pages of a member answer a refusal without one. */
 function withMember(handle: (member: Member, req: ApiRequest) => Answer) {
-  return (req: ApiRequest, { state }: { state: MockState }): Answer => {
-    const member = memberByToken(state, req.token)
-    return member ? handle(member, req) : refuse('请先登录')
-  }
+  return forMember((req, member) => handle(member, req))
 }
 
 const tradeRecovery = withMember((member, req) => {

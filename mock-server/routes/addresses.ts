@@ -1,15 +1,11 @@
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import type { Answer, ApiRequest, FieldValue, Fields, MockContext, RouteModule } from '../types.ts'
-import { memberByToken } from '../state.ts'
+import { readFixture, readRegionTable } from '../fixtures.ts'
+import type { Answer, ApiRequest, FieldValue, Fields, RouteModule } from '../types.ts'
+import { forMember } from '../answers.ts'
 
 // Shipping addresses with the server's checks, the agents, the pickup points near a position and
 // the place-name look-up that stands in for a map service.
 
-const fixtureDir = fileURLToPath(new URL('../fixtures/', import.meta.url))
 /** The region codes the app's picker offers are the ones this server knows. */
-const regionFile = fileURLToPath(new URL('../../src/components/regionPicker/regionTable.json', import.meta.url))
 
 type Row = Record<string, FieldValue>
 
@@ -58,10 +54,9 @@ interface RegionTable {
   county_list: Record<string, string>
 }
 
-const read = <T>(file: string): T => JSON.parse(readFileSync(file, 'utf8')) as T
-const fixture = read<AddressesFixture>(join(fixtureDir, 'addresses.json'))
-const pickFixture = read<{ points: PickupRecord[]; places: Place[] }>(join(fixtureDir, 'pick.json'))
-const regions = read<RegionTable>(regionFile)
+const fixture = readFixture<AddressesFixture>('addresses.json')
+const pickFixture = readFixture<{ points: PickupRecord[]; places: Place[] }>('pick.json')
+const regions = readRegionTable<RegionTable>()
 const PHONE = /^1[3-9]\d{9}$/
 
 let addresses = new Map<number, AddressRecord[]>()
@@ -173,10 +168,7 @@ function pickupPoints(req: ApiRequest): Answer {
 }
 
 function asMember(handle: (req: ApiRequest, memberId: number) => Answer) {
-  return (req: ApiRequest, ctx: MockContext): Answer => {
-    const member = memberByToken(ctx.state, req.token)
-    return member ? handle(req, member.id) : { body: { status: 0, msg: '请先登录', lang: fixture.lang } }
-  }
+  return forMember((req, member) => handle(req, member.id), { lang: fixture.lang })
 }
 
 export const addressesModule: RouteModule = {

@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs'
 import { sign } from 'node:crypto'
 import type { Answer, RouteModule } from '../types.ts'
+import { readFixtureText } from '../fixtures.ts'
 
 /**
  * What the version check answers: the app is current, a full package, a hot update, or a hot
@@ -13,7 +13,7 @@ const UPDATE_PATH = '/mock-update/'
 const REMARK = '1. 首页新增限时秒杀专区\n2. 红包到账提醒更及时\n3. 修复部分机型扫码闪退的问题'
 
 // The publisher's signing key of the mock server; the app carries its public half as a setting.
-const signingKey = readFileSync(new URL('../fixtures/updateSigningKey.pem', import.meta.url), 'utf8')
+const signingKey = readFixtureText('updateSigningKey.pem')
 
 function packageBytes(version: string): Buffer {
   const manifest = JSON.stringify({ name: 'Velmora', version, files: ['index.html', 'assets/app.js'] })

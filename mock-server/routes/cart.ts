@@ -2,6 +2,7 @@ import type { Answer, ApiRequest, MockContext, RouteModule } from '../types.ts'
 import { readFixture } from '../fixtures.ts'
 import { memberByToken } from '../state.ts'
 import { cartLines, productGoods, replaceCartLines, type CartLineRecord } from './product.ts'
+import { refuse } from '../answers.ts'
 
 interface GoodsRecord {
   goods_id: number
@@ -85,7 +86,7 @@ export function idList(value: unknown): number[] {
   return items.map((item) => Number(item)).filter((id) => Number.isInteger(id) && id > 0)
 }
 
-const refused = (msg: string): Answer => ({ body: { status: 0, msg, lang: fixture.lang } })
+const refused = (msg: string): Answer => refuse(msg, { lang: fixture.lang })
 
 function memberId(req: ApiRequest, ctx: MockContext): number | undefined {
   return memberByToken(ctx.state, req.token)?.id

@@ -1,7 +1,8 @@
-import type { Answer, ApiRequest, FieldValue, MockContext, RouteModule } from '../types.ts'
-import { memberByToken, type Member, type MockState } from '../state.ts'
+import type { Answer, ApiRequest, FieldValue, RouteModule } from '../types.ts'
+import { type Member, type MockState } from '../state.ts'
 import { fieldText, pictureRoute, readFixture } from '../fixtures.ts'
 import { walletProfileOf } from './wallet.ts'
+import { forMember, refuse } from '../answers.ts'
 
 // Recharge requests (pay types, the platform's receiving side, the member's records), the coin
 // recharge address of a wallet account and the member's coin withdrawal addresses.
@@ -26,14 +27,9 @@ let records = new Map<string, Row[]>()
 let withdrawalAddresses = new Map<string, Row[]>()
 let nextRecordId = 400
 
-const refuse = (msg: string): Answer => ({ body: { status: 0, msg } })
 
 function withMember(handle: (req: ApiRequest, member: Member, state: MockState) => Answer) {
-  return (req: ApiRequest, { state }: MockContext): Answer => {
-    const member = memberByToken(state, req.token)
-    if (!member) return refuse('请先登录')
-    return handle(req, member, state)
-  }
+  return forMember((req, member, { state }) => handle(req, member, state))
 }
 
 function recordsOf(member: Member): Row[] {

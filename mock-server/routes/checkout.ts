@@ -1,9 +1,10 @@
-import type { Answer, ApiRequest, Fields, MockContext, RouteModule } from '../types.ts'
+import type { Answer, ApiRequest, Fields, RouteModule } from '../types.ts'
 import { pictureRoute, readFixture } from '../fixtures.ts'
-import { memberByToken, type Member } from '../state.ts'
+import { type Member } from '../state.ts'
 import { accountTemplate, balanceText, book, centsToUnits, payableCents as coveredCents } from '../balanceBook.ts'
 import { defaultAddress, isMemberAddress } from './addresses.ts'
 import { centsText, idList, pricedLines, removeLines, toCents, type PricedLine } from './cart.ts'
+import { forMember, refuse } from '../answers.ts'
 
 /** An account that may pay part of an order; its name and balance come from the balance book. */
 interface AccountFixture {
@@ -69,7 +70,7 @@ export function placedOrders(memberId?: number): PlacedOrder[] {
 }
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
-const refused = (msg: string): Answer => ({ body: { status: 0, msg, lang: fixture.lang } })
+const refused = (msg: string): Answer => refuse(msg, { lang: fixture.lang })
 const balanceKey = (member: number | string, code: number | string): string => `${member}:${code}`
 const withOrigin = (origin: string, rows: Row[]): Row[] =>
   rows.map((row) => ({ ...row, icon: typeof row.icon === 'string' && row.icon.startsWith('/') ? origin + row.icon : row.icon }))
@@ -296,10 +297,7 @@ function orderPay(req: ApiRequest, member: Member): Answer {
 }
 
 function asMember(handle: (req: ApiRequest, member: Member) => Answer) {
-  return (req: ApiRequest, ctx: MockContext): Answer => {
-    const member = memberByToken(ctx.state, req.token)
-    return member === undefined ? refused('请先登录') : handle(req, member)
-  }
+  return forMember(handle, { lang: fixture.lang })
 }
 
 export const checkout: RouteModule = {

@@ -1,6 +1,7 @@
-import type { Answer, ApiRequest, MockContext, RouteModule } from '../types.ts'
+import type { Answer, ApiRequest, RouteModule } from '../types.ts'
 import { pageNumber, pageOf, pictureRoute, picturePath, readFixture } from '../fixtures.ts'
-import { memberByToken, type Member } from '../state.ts'
+import { type Member } from '../state.ts'
+import { forMember } from '../answers.ts'
 
 // What a member gathers while shopping: favourite goods, the browsing history, followed shops.
 
@@ -55,12 +56,6 @@ function goodsRow(req: ApiRequest, id: number): Row | null {
 
 const rowsOf = (req: ApiRequest, ids: number[]): Row[] => ids.map((id) => goodsRow(req, id)).filter((row): row is Row => row !== null)
 
-function withMember(handle: (req: ApiRequest, member: Member) => Answer) {
-  return (req: ApiRequest, ctx: MockContext): Answer => {
-    const member = memberByToken(ctx.state, req.token)
-    return member ? handle(req, member) : { body: { status: 0, msg: '请先登录' } }
-  }
-}
 
 /**
  * Drops a favourite of the list pages (the product page's own favourites call ends here too):
@@ -86,23 +81,23 @@ function unfollow(req: ApiRequest, member: Member): Answer {
 
 export const collections: RouteModule = {
   api: {
-    'goods/myfavorite': withMember((req, member) => {
+    'goods/myfavorite': forMember((req, member) => {
       const page = rowsOf(req, pageOf(favourites.get(member.username) ?? [], pageNumber(req.fields.p)))
       return { body: { status: 1, msg: '', ...(page.length ? { list: page } : {}), lang: fixture.texts } }
     }),
-    'goods/browse_list': withMember((req, member) => {
+    'goods/browse_list': forMember((req, member) => {
       const days = pageOf(fixture.history[member.username] ?? [], pageNumber(req.fields.p))
       const list = days.map((day) => ({ ctime: day.ctime, goods: rowsOf(req, day.goods) }))
       return { body: { status: 1, msg: '', ...(list.length ? { list } : {}) } }
     }),
-    'supplier/gzlist': withMember((req, member) => {
+    'supplier/gzlist': forMember((req, member) => {
       const list = (shops.get(member.username) ?? []).map(({ refuse_unfollow: _refusal, ...shop }) => ({
         ...shop,
         logo_img: shop.logo_img && shop.logo_img !== '0' ? `${req.origin}${SHOP_PICTURES}${shop.logo_img}` : shop.logo_img,
       }))
       return { body: { status: 1, msg: '', list } }
     }),
-    'supplier/gz': withMember((req, member) => {
+    'supplier/gz': forMember((req, member) => {
       if (req.params.type === '0') return unfollow(req, member)
       return { body: { status: 1, msg: '关注成功' } }
     }),

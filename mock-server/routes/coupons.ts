@@ -1,6 +1,6 @@
-import type { Answer, ApiRequest, FieldValue, MockContext, RouteModule } from '../types.ts'
+import type { Answer, ApiRequest, FieldValue, RouteModule } from '../types.ts'
 import { fieldText, readFixture } from '../fixtures.ts'
-import { memberByToken } from '../state.ts'
+import { forMember, refuse } from '../answers.ts'
 
 // The member's coupons by state, the coupon centre that hands coupons out, and redeem codes.
 
@@ -24,7 +24,6 @@ let taken = new Set<string>()
 let usedCodes = new Set<string>()
 let nextId = 9601
 
-const refused = (msg: string): Answer => ({ body: { status: 0, msg } })
 
 function couponsOf(memberId: number): MemberCoupon[] {
   const list = mine.get(memberId) ?? []
@@ -58,9 +57,9 @@ function dateAfter(days: number): string {
 
 function receive(req: ApiRequest, memberId: number): Answer {
   const coupon = fixture.centre.find((entry) => String(entry.id) === fieldText(req.fields.id))
-  if (!coupon) return refused('优惠券不存在')
+  if (!coupon) return refuse('优惠券不存在')
   const row = centreRow(coupon, memberId)
-  if (row.is_receive !== 1) return refused(String(row.msg))
+  if (row.is_receive !== 1) return refuse(String(row.msg))
   taken.add(`${memberId}:${coupon.id}`)
   const { yx_type: kind, day, sold_out: _soldOut, ...kept } = coupon
   const dates: Row = Number(kind) === 1 ? { start_time: dateAfter(0), end_time: dateAfter(Number(day) || 0) } : {}
@@ -72,8 +71,8 @@ function change(req: ApiRequest, memberId: number): Answer {
   if (req.method !== 'POST') return { body: { status: 1, msg: '', order: fixture.redeemOrder, goods: [], goods_list: [] } }
   const code = fieldText(req.fields.code)
   const entry = Object.hasOwn(fixture.codes, code) ? fixture.codes[code] : undefined
-  if (!entry) return refused('兑换码不存在')
-  if (entry.used || usedCodes.has(code)) return refused('该兑换码已被使用')
+  if (!entry) return refuse('兑换码不存在')
+  if (entry.used || usedCodes.has(code)) return refuse('该兑换码已被使用')
   usedCodes.add(code)
   const { used: _used, ...coupon } = entry
   couponsOf(memberId).unshift({ ...coupon, id: nextId++, state: 0 })
@@ -81,10 +80,7 @@ function change(req: ApiRequest, memberId: number): Answer {
 }
 
 function asMember(handle: (req: ApiRequest, memberId: number) => Answer) {
-  return (req: ApiRequest, ctx: MockContext): Answer => {
-    const member = memberByToken(ctx.state, req.token)
-    return member ? handle(req, member.id) : refused('请先登录')
-  }
+  return forMember((req, member) => handle(req, member.id))
 }
 
 export const couponsModule: RouteModule = {

@@ -1,6 +1,7 @@
 import type { Answer, ApiRequest, MockContext, RouteModule } from '../types.ts'
 import { fieldText, readFixture } from '../fixtures.ts'
-import { memberByToken, type Member, type MockState } from '../state.ts'
+import { type Member, type MockState } from '../state.ts'
+import { forMember } from '../answers.ts'
 
 // The feedback inbox: each member's threads with their replies. A new thread gets the service
 // staff's first answer at once, so that a journey can read an answered thread.
@@ -75,12 +76,8 @@ function uploadUrl(state: MockState, id: string, origin: string): string {
 type Handler = (req: ApiRequest, ctx: MockContext, member: Member) => Answer
 
 /** The inbox answers members only. */
-function forMember(handle: Handler): (req: ApiRequest, ctx: MockContext) => Answer {
-  return (req, ctx) => {
-    const member = memberByToken(ctx.state, req.token)
-    if (!member) return { body: { status: 0, msg: '请先登录' } }
-    return handle(req, ctx, member)
-  }
+function asMember(handle: Handler) {
+  return forMember((req, member, ctx) => handle(req, ctx, member))
 }
 
 function addThread(req: ApiRequest, ctx: MockContext, member: Member): Answer {
@@ -126,7 +123,7 @@ function replyThread(req: ApiRequest, _ctx: MockContext, member: Member): Answer
 
 export const innermail: RouteModule = {
   api: {
-    'innermail/index': forMember((_req, _ctx, member) => ({
+    'innermail/index': asMember((_req, _ctx, member) => ({
       body: {
         status: 1,
         msg: '',
@@ -134,8 +131,8 @@ export const innermail: RouteModule = {
         lang: fixture.indexLang,
       },
     })),
-    'innermail/add': forMember(addThread),
-    'innermail/reply': forMember(replyThread),
+    'innermail/add': asMember(addThread),
+    'innermail/reply': asMember(replyThread),
   },
   reset() {
     threads = new Map()

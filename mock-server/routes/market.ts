@@ -1,6 +1,7 @@
-import type { Answer, ApiRequest, FieldValue, MockContext, RouteModule } from '../types.ts'
-import { memberByToken, type Member, type MockState } from '../state.ts'
+import type { Answer, ApiRequest, FieldValue, RouteModule } from '../types.ts'
+import { type Member, type MockState } from '../state.ts'
 import { fieldText, pageNumber, pageOf, readFixture } from '../fixtures.ts'
+import { forMember, refuse } from '../answers.ts'
 
 // The person-to-person coin market: the buy and sell halls of a line, placing and taking
 // listings, and the steps of a trade (payment with proof, release, complaint). Money moves
@@ -61,7 +62,6 @@ let trades: Trade[] = []
 let nextId = 900
 let clock = 0
 
-const refuse = (msg: string): Answer => ({ body: { status: 0, msg } })
 
 /** A figure of at most four decimals in 1/10000 units, or null when it is none or not above 0. */
 function units(text: string): number | null {
@@ -123,11 +123,7 @@ function tradeRow(trade: Trade): Row {
 }
 
 function withMember(handle: (req: ApiRequest, member: Member, state: MockState) => Answer) {
-  return (req: ApiRequest, { state }: MockContext): Answer => {
-    const member = memberByToken(state, req.token)
-    if (!member) return refuse('请先登录')
-    return handle(req, member, state)
-  }
+  return forMember((req, member, { state }) => handle(req, member, state))
 }
 
 function passwordRefusal(member: Member, typed: string): Answer | null {

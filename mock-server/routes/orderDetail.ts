@@ -1,8 +1,8 @@
-import type { Answer, ApiRequest, FieldValue, MockContext, RouteModule } from '../types.ts'
+import type { Answer, ApiRequest, FieldValue, RouteModule } from '../types.ts'
 import { fieldText, pictureRoute, readFixture } from '../fixtures.ts'
-import { memberByToken } from '../state.ts'
 import { centsText, toCents } from './cart.ts'
 import { changeOrder, findOrder, type OrderRecord } from './orders.ts'
+import { forMember, refuse } from '../answers.ts'
 
 // One order in full for its buyer, and for the merchant whose order it is; the merchant ships it.
 // Return requests, reviews and the shipping record of the same orders. What they change shows in
@@ -39,7 +39,7 @@ let refundTexts = new Map<number, { refund_remark: string; refund_remark1: strin
 let nextParcel = 1
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
-const refused = (msg: string): Answer => ({ body: { status: 0, msg, lang: fixture.lang } })
+const refused = (msg: string): Answer => refuse(msg, { lang: fixture.lang })
 const withOrigin = (origin: string, path: unknown): string => (text(path).startsWith('/') ? origin + text(path) : text(path))
 
 /** The order the request names, when `memberId` may see it: its buyer, or the merchant of its shop. */
@@ -109,10 +109,7 @@ function detailAnswer(order: OrderRecord, origin: string): Answer {
 }
 
 function asMember(handle: (req: ApiRequest, memberId: number) => Answer) {
-  return (req: ApiRequest, ctx: MockContext): Answer => {
-    const member = memberByToken(ctx.state, req.token)
-    return member ? handle(req, member.id) : refused('请先登录')
-  }
+  return forMember((req, member) => handle(req, member.id), { lang: fixture.lang })
 }
 
 function buyerDetail(req: ApiRequest, memberId: number): Answer {

@@ -1,16 +1,12 @@
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-import type { Answer, ApiRequest, FieldValue, MockContext, RouteModule } from '../types.ts'
-import { memberByToken, type Member } from '../state.ts'
+import { pictureRoute, readFixture } from '../fixtures.ts'
+import type { Answer, ApiRequest, FieldValue, RouteModule } from '../types.ts'
+import { type Member } from '../state.ts'
 import { closePlacedOrder, placedOrders, type PlacedOrder } from './checkout.ts'
+import { forMember } from '../answers.ts'
 
 // The member's orders: the fixture orders of every state and kind, and the orders placed through
 // checkout, listed by tab filter and page; cancel and confirm receipt change them.
 
-const fixtureDir = fileURLToPath(new URL('../fixtures/', import.meta.url))
-const pictureDir = join(fixtureDir, 'img', 'orders')
-const PICTURE_PATH = '/mock-img/orders/'
 const PAGE_SIZE = 20
 /** Merchant of the orders placed through checkout, which keeps none of its own. */
 const PLACED_SUPPLIER = { sup_id: 1, supplier_name: 'Velmora 自营' }
@@ -39,7 +35,7 @@ interface OrdersFixture {
   orders: OrderRecord[]
 }
 
-const fixture = JSON.parse(readFileSync(join(fixtureDir, 'orders.json'), 'utf8')) as OrdersFixture
+const fixture = readFixture<OrdersFixture>('orders.json')
 const STATE_TEXTS: Record<number, string> = { 1: '待发货', 2: '待收货', 3: '已收货', 4: '已完成', 5: '售后中', 9: '已关闭' }
 
 let orders: OrderRecord[] = []
@@ -156,10 +152,7 @@ function upStatus(req: ApiRequest, member: Member): Answer {
 }
 
 function asMember(handle: (req: ApiRequest, member: Member) => Answer) {
-  return (req: ApiRequest, ctx: MockContext): Answer => {
-    const member = memberByToken(ctx.state, req.token)
-    return member ? handle(req, member) : { body: { status: 0, msg: '请先登录', lang: fixture.lang } }
-  }
+  return forMember(handle, { lang: fixture.lang })
 }
 
 export const ordersModule: RouteModule = {
@@ -167,17 +160,7 @@ export const ordersModule: RouteModule = {
     'order/index': asMember((req, member) => listOrders(req, member.id)),
     'order/upStatus': asMember(upStatus),
   },
-  pages: {
-    [PICTURE_PATH]: (req) => {
-      const name = req.path.slice(PICTURE_PATH.length)
-      if (!/^[a-z]+\.svg$/.test(name)) return { status: 404, body: 'not found', contentType: 'text/plain; charset=utf-8' }
-      try {
-        return { body: readFileSync(join(pictureDir, name)), contentType: 'image/svg+xml' }
-      } catch {
-        return { status: 404, body: 'not found', contentType: 'text/plain; charset=utf-8' }
-      }
-    },
-  },
+  pages: pictureRoute('orders', { '.svg': 'image/svg+xml' }),
   reset() {
     orders = structuredClone(fixture.orders)
     placedChanges = new Map()

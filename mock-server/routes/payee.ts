@@ -1,7 +1,8 @@
 import type { Answer, ApiRequest, MockContext, RouteModule } from '../types.ts'
 import { fieldText, readFixture } from '../fixtures.ts'
-import { memberByToken, type Member, type MockState } from '../state.ts'
+import { type Member, type MockState } from '../state.ts'
 import { walletProfileOf } from './wallet.ts'
+import { forMember, refuse } from '../answers.ts'
 
 // Identity verification and payee accounts: the bank card and the two receipt QR pictures.
 // The withdrawal reads what these change through the member's wallet profile.
@@ -23,7 +24,6 @@ let fullnames = new Map<string, string>()
 let cards = new Map<string, Row>()
 let qrcodes = new Map<string, { wx: string; ali: string }>()
 
-const refuse = (msg: string): Answer => ({ body: { status: 0, msg } })
 const ID_CARD = /^\d{17}[\dXx]$/
 
 /** An upload id of this run, and the address it is served under. */
@@ -38,12 +38,6 @@ function tradePasswordRefusal(member: Member, typed: string): Answer | null {
   return typed === member.password_h ? null : refuse('交易密码错误')
 }
 
-function withMember(handle: (req: ApiRequest, member: Member, ctx: MockContext) => Answer) {
-  return (req: ApiRequest, ctx: MockContext): Answer => {
-    const member = memberByToken(ctx.state, req.token)
-    return member ? handle(req, member, ctx) : refuse('请先登录')
-  }
-}
 
 function realName(req: ApiRequest, member: Member, { state }: MockContext): Answer {
   if (req.method !== 'POST') return { body: { status: 1, msg: '', lang: fixture.realNameTexts } }
@@ -104,10 +98,10 @@ function qrForm(kind: 'wx' | 'ali') {
 
 export const payee: RouteModule = {
   api: {
-    'member/real_name': withMember(realName),
-    'bank/bank_add': withMember(bankAdd),
-    'bank/wx_add': withMember(qrForm('wx')),
-    'bank/ali_add': withMember(qrForm('ali')),
+    'member/real_name': forMember(realName),
+    'bank/bank_add': forMember(bankAdd),
+    'bank/wx_add': forMember(qrForm('wx')),
+    'bank/ali_add': forMember(qrForm('ali')),
   },
   reset() {
     fullnames = new Map(Object.entries(fixture.fullnames))

@@ -3,6 +3,7 @@ import { pictureRoute, readFixture } from '../fixtures.ts'
 import { memberByToken } from '../state.ts'
 import { catalogueGoods } from './catalogue.ts'
 import { dropListedFavourite } from './collections.ts'
+import { refuse } from '../answers.ts'
 
 /** Pictures of every feature (the product's own, the catalogue's) lie under this path; answers carry them as addresses on the origin. */
 const PICTURES_ROOT = '/mock-img/'
@@ -56,7 +57,6 @@ export function replaceCartLines(memberId: number, lines: CartLineRecord[]): voi
   cart = [...cart.filter((line) => line.member_id !== memberId), ...lines.map((line) => ({ ...line, member_id: memberId }))]
 }
 
-const refused = (msg: string): Answer => ({ body: { status: 0, msg } })
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 /** Fixture picture paths become addresses on the origin the app reached. */
@@ -115,7 +115,7 @@ function memberId(req: ApiRequest, ctx: MockContext): number | undefined {
 function detail(req: ApiRequest, ctx: MockContext): Answer {
   const id = text(req.fields.goods_id)
   const goods = productGoods(id)
-  if (!goods) return refused('商品不存在或已删除')
+  if (!goods) return refuse('商品不存在或已删除')
   const member = memberId(req, ctx)
   const isMy = member !== undefined && favorites.get(member)?.has(goods.goods_id) ? '1' : '0'
   const supplier = fixture.suppliers[text(goods.sup_id)]
@@ -142,23 +142,23 @@ function detail(req: ApiRequest, ctx: MockContext): Answer {
 
 function addToCart(req: ApiRequest, ctx: MockContext): Answer {
   const member = memberId(req, ctx)
-  if (member === undefined) return refused('请先登录')
+  if (member === undefined) return refuse('请先登录')
   if (text(req.fields.type) === '3') return setLineNumber(req, member)
-  if (text(req.fields.type) !== '2') return refused('暂不支持该操作')
+  if (text(req.fields.type) !== '2') return refuse('暂不支持该操作')
   const goods = productGoods(text(req.fields.goods_id))
-  if (!goods) return refused('商品不存在或已删除')
-  if (Number(goods.is_on_sale) === 0) return refused('商品已下架')
+  if (!goods) return refuse('商品不存在或已删除')
+  if (Number(goods.is_on_sale) === 0) return refuse('商品已下架')
   const number = Number(req.fields.number)
-  if (!Number.isInteger(number) || number < 1) return refused('购买数量有误')
+  if (!Number.isInteger(number) || number < 1) return refuse('购买数量有误')
   const attrIds = text(req.fields.attr_ids)
   const prices = fixture.prices[String(goods.goods_id)]
   const stock = prices ? prices[attrIds]?.stock_ye : Number(goods.stock_ye)
-  if (stock === undefined) return refused('请选择规格')
-  if (stock < number) return refused('库存不足')
+  if (stock === undefined) return refuse('请选择规格')
+  if (stock < number) return refuse('库存不足')
   // The same goods and spec again is the same line, with the quantities added up.
   const held = cart.find((item) => item.member_id === member && item.goods_id === goods.goods_id && item.attr_ids === attrIds)
   if (held) {
-    if (stock < held.number + number) return refused('库存不足')
+    if (stock < held.number + number) return refuse('库存不足')
     held.number += number
     return { body: { status: 1, msg: '加入购物车成功', id: held.id } }
   }
@@ -176,19 +176,19 @@ function setLineNumber(req: ApiRequest, member: number): Answer {
       item.attr_ids === text(req.fields.attr_ids) &&
       item.attr_values === text(req.fields.attr_values),
   )
-  if (!line) return refused('购物车中没有该商品')
+  if (!line) return refuse('购物车中没有该商品')
   const number = Number(req.fields.number)
-  if (!Number.isInteger(number) || number < 1) return refused('购买数量有误')
+  if (!Number.isInteger(number) || number < 1) return refuse('购买数量有误')
   const prices = fixture.prices[String(line.goods_id)]
   const stock = prices ? prices[line.attr_ids]?.stock_ye : Number(productGoods(line.goods_id)?.stock_ye)
-  if (stock === undefined || stock < number) return refused('库存不足')
+  if (stock === undefined || stock < number) return refuse('库存不足')
   line.number = number
   return { body: { status: 1, msg: '' } }
 }
 
 function toggleFavorite(req: ApiRequest, ctx: MockContext): Answer {
   const member = memberId(req, ctx)
-  if (member === undefined) return refused('请先登录')
+  if (member === undefined) return refuse('请先登录')
   // The favourites page drops what it lists; a drop it refuses keeps the mark here too.
   const found = memberByToken(ctx.state, req.token)
   const listed = found && req.params.type !== '1' ? dropListedFavourite(found, Number(req.params.goods_id)) : null
@@ -197,7 +197,7 @@ function toggleFavorite(req: ApiRequest, ctx: MockContext): Answer {
     return listed
   }
   const goods = productGoods(text(req.params.goods_id))
-  if (!goods) return refused('商品不存在或已删除')
+  if (!goods) return refuse('商品不存在或已删除')
   const marked = favorites.get(member) ?? new Set<number>()
   favorites.set(member, marked)
   if (req.params.type === '1') {
@@ -218,7 +218,7 @@ export const product: RouteModule = {
     'goods/get_price': (req) => {
       const id = text(req.fields.goods_id)
       const info = fixture.prices[id]?.[text(req.fields.goods_attr)]
-      if (!info) return refused('该规格暂不可售')
+      if (!info) return refuse('该规格暂不可售')
       return { body: withOrigin({ status: 1, msg: '', info, pay_name: fixture.pricePayName[id] ?? '' }, req.origin) }
     },
     'cart/addcat': addToCart,

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../types.ts'
 import { memberByToken } from '../state.ts'
+import { NOT_LOGGED_IN, refuse } from '../answers.ts'
 
 /** The gift waiting for each member, in yuan; a member takes it once. */
 const GIFTS: Record<number, string> = { 1001: '8.88', 1002: '66.00' }
@@ -16,7 +17,7 @@ export const redEnvelope: RouteModule = {
     // Credits the member's gift to the wallet and tells its amount.
     'index/open_red': (req, { state }) => {
       const member = memberByToken(state, req.token)
-      if (!member) return { body: { status: 0, msg: '请先登录' } }
+      if (!member) return refuse(NOT_LOGGED_IN)
       if (!redEnvelopeWaiting(member.id)) return { body: { status: 0, msg: '红包已领取' } }
       opened.add(member.id)
       return { body: { status: 1, msg: '领取成功', info: { num: GIFTS[member.id] } } }

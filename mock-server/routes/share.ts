@@ -1,6 +1,7 @@
-import type { Answer, ApiRequest, MockContext, RouteModule } from '../types.ts'
+import type { ApiRequest, RouteModule } from '../types.ts'
 import { pictureRoute, picturePath, readFixture } from '../fixtures.ts'
-import { memberByToken, type Member } from '../state.ts'
+import { type Member } from '../state.ts'
+import { forMember } from '../answers.ts'
 
 // The invitation: the member's QR code on the server's poster template, and the poster designs.
 
@@ -47,12 +48,6 @@ function invitation(req: ApiRequest, member: Member) {
   }
 }
 
-function withMember(handle: (req: ApiRequest, member: Member) => Answer) {
-  return (req: ApiRequest, ctx: MockContext): Answer => {
-    const member = memberByToken(ctx.state, req.token)
-    return member ? handle(req, member) : { body: { status: 0, msg: '请先登录' } }
-  }
-}
 
 /** A design as the poster painter draws it, with the member's nickname and QR code put in. */
 function board(req: ApiRequest, member: Member, design: ShareFixture['designs'][number]): Row {
@@ -68,8 +63,8 @@ function board(req: ApiRequest, member: Member, design: ShareFixture['designs'][
 
 export const share: RouteModule = {
   api: {
-    'share/qrcode': withMember((req, member) => ({ body: { status: 1, msg: '', ...invitation(req, member), lang: fixture.texts } })),
-    'share/index': withMember((req, member) => ({
+    'share/qrcode': forMember((req, member) => ({ body: { status: 1, msg: '', ...invitation(req, member), lang: fixture.texts } })),
+    'share/index': forMember((req, member) => ({
       body: {
         status: 1,
         msg: '',

@@ -1,6 +1,7 @@
 import type { Answer, ApiRequest, MockContext, RouteModule } from '../types.ts'
 import { readFixture } from '../fixtures.ts'
 import { memberByToken } from '../state.ts'
+import { NOT_LOGGED_IN, refuse } from '../answers.ts'
 
 // The daily check-in: one per day, the days of past check-ins as date texts.
 
@@ -26,7 +27,7 @@ let states = new Map<string, SignState>()
 
 function signAdd(req: ApiRequest, ctx: MockContext): Answer {
   const member = memberByToken(ctx.state, req.token)
-  if (!member) return { body: { status: 0, msg: '请先登录' } }
+  if (!member) return refuse(NOT_LOGGED_IN)
   const state = states.get(member.username) ?? { ...NEVER, list: [] }
   if (req.method !== 'POST') {
     const { list, ...info } = state

@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs'
-import type { Answer, ApiRequest, MockContext, RouteModule } from '../types.ts'
-import { fieldText, pageNumber, pageOf, readFixture } from '../fixtures.ts'
-import { memberByToken, type Member } from '../state.ts'
+import type { Answer, ApiRequest, RouteModule } from '../types.ts'
+import { fieldText, pageNumber, pageOf, readFixture, readRegionTable } from '../fixtures.ts'
+import { type Member } from '../state.ts'
+import { forMember, refuse } from '../answers.ts'
 
 // The team list (the member's recruits, by level) and the agent application.
 
@@ -39,21 +39,11 @@ interface RegionTable {
 }
 
 const fixture = readFixture<TeamFixture>('team.json')
-// The app's region picker offers these codes; the server knows the same regions.
-const regions = JSON.parse(
-  readFileSync(new URL('../../src/components/regionPicker/regionTable.json', import.meta.url), 'utf8'),
-) as RegionTable
+const regions = readRegionTable<RegionTable>()
 
 let agents = new Map<string, AgentState>()
 
-const refuse = (msg: string): Answer => ({ body: { status: 0, msg } })
 
-function withMember(handle: (req: ApiRequest, member: Member) => Answer) {
-  return (req: ApiRequest, ctx: MockContext): Answer => {
-    const member = memberByToken(ctx.state, req.token)
-    return member ? handle(req, member) : refuse('请先登录')
-  }
-}
 
 function plist(req: ApiRequest, member: Member): Answer {
   const team = fixture.teams[member.username]
@@ -93,8 +83,8 @@ function agentAdd(req: ApiRequest, member: Member): Answer {
 
 export const team: RouteModule = {
   api: {
-    'member/plist': withMember(plist),
-    'agent/add': withMember(agentAdd),
+    'member/plist': forMember(plist),
+    'agent/add': forMember(agentAdd),
   },
   reset() {
     agents = new Map(Object.entries(fixture.agents).map(([name, state]) => [name, { ...state }]))

@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs'
-import { fileURLToPath } from 'node:url'
+import { pictureRoute, readFixture } from '../fixtures.ts'
 import type { Answer, ApiRequest, FieldValue, MockContext, RouteModule } from '../types.ts'
 import { memberByToken, type Member, type MockState } from '../state.ts'
+import { NOT_LOGGED_IN, refuse } from '../answers.ts'
 
 type Texts = Record<string, string>
 type Row = Record<string, FieldValue>
@@ -24,11 +24,8 @@ interface Fixture {
   profileLang: Texts
 }
 
-const fixtureFile = fileURLToPath(new URL('../fixtures/userCentre.json', import.meta.url))
-const pictureDir = fileURLToPath(new URL('../fixtures/img/userCentre/', import.meta.url))
-const PICTURE_PATH = '/mock-img/userCentre/'
 
-const fixture = JSON.parse(readFileSync(fixtureFile, 'utf8')) as Fixture
+const fixture = readFixture<Fixture>('userCentre.json')
 
 /** Edited profiles and cancelled accounts, by member id; back to the fixtures at each reset. */
 let profiles = new Map<number, Profile>()
@@ -76,12 +73,11 @@ function memberUpload(state: MockState, id: string): string | undefined {
   return [...state.uploads.keys()].find((path) => path.startsWith(`/uploads/member/${id}.`))
 }
 
-const refuse = (msg: string): Answer => ({ body: { status: 0, msg } })
 
 /** POST "member/info": one profile field by its `type` (6 nickname, 2 phone, 1 full name, 4 identity card, 5 avatar). */
 export function updateMemberInfo(req: ApiRequest, { state }: MockContext): Answer {
   const member = memberByToken(state, req.token)
-  if (!member) return refuse('请先登录')
+  if (!member) return refuse(NOT_LOGGED_IN)
   const profile = profileOf(member)
   const value = text(req.fields.name)
   switch (text(req.fields.type)) {
@@ -130,23 +126,13 @@ export const userCentre: RouteModule = {
     'public/is_online': () => ({ body: { status: 1, msg: '', is_cs: 0 } }),
     'member/zhux': (req, { state }) => {
       const member = memberByToken(state, req.token)
-      if (!member) return refuse('请先登录')
+      if (!member) return refuse(NOT_LOGGED_IN)
       if (cancelled.has(member.id)) return refuse('账号已注销')
       cancelled.add(member.id)
       return { body: { status: 1, msg: '账号已注销' } }
     },
   },
-  pages: {
-    [PICTURE_PATH]: (req) => {
-      const name = req.path.slice(PICTURE_PATH.length)
-      if (!/^[a-z0-9-]+\.svg$/.test(name)) return { status: 404, body: 'not found' }
-      try {
-        return { body: readFileSync(pictureDir + name), contentType: 'image/svg+xml' }
-      } catch {
-        return { status: 404, body: 'not found' }
-      }
-    },
-  },
+  pages: pictureRoute('userCentre', { '.svg': 'image/svg+xml' }),
   reset() {
     profiles = new Map()
     cancelled = new Set()

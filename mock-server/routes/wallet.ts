@@ -2,6 +2,7 @@ import type { Answer, ApiRequest, FieldValue, RouteModule } from '../types.ts'
 import { memberByToken, type Member, type MockState } from '../state.ts'
 import { readFixture } from '../fixtures.ts'
 import { accountTemplate, accountTemplates, balanceText, balanceUnits, book, ledgerRows, resetBalanceBook, scaleOf } from '../balanceBook.ts'
+import { NOT_LOGGED_IN, refuse } from '../answers.ts'
 
 // The wallet: accounts with their flags and rules, the members' balances and ledgers (the shared
 // balance book), transfer, exchange and withdrawal with the server's checks.
@@ -70,8 +71,7 @@ function text(value: FieldValue | undefined): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
 }
 
-const refuse = (msg: string, extra: Row = {}): Answer => ({ body: { status: 0, msg, ...extra } })
-const notLoggedIn = (): Answer => refuse('请先登录')
+const notLoggedIn = (): Answer => refuse(NOT_LOGGED_IN)
 
 /** Whole units of the account, or null when the text is no positive amount with the account's decimals. */
 function unitsOf(value: string, code: number): number | null {

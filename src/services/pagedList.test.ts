@@ -1,10 +1,5 @@
 import { createPagedList } from './pagedList'
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
+import { deferred } from '@/testing/deferred'
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { E2E_ORIGIN, callsOf, useJourney, type Journey } from './support.ts'
+import { LIMEI } from './members.ts'
 
 // Storage keys as the app's storage writes them (prefix "velmora:", answer cache "cache:").
 const STORAGE_PREFIX = 'velmora:'
-const LIMEI = { id: 1001, username: '13800138000', nickname: '李小梅', mobile: '13800138000', token: 'tok-7f3a9c21-limei', type: 1 }
 const SHARED_TEXTS = { _COMMON_FDH_: '收货地址', _COMMON_FDC_: '选择代理', _BOTTOM_TAB1: '首页', _BOTTOM_TAB2: '分类', _BOTTOM_TAB3: '购物车', _BOTTOM_TAB4: '我的' }
 const WUHAN_HERE = { latitude: 30.5123, longitude: 114.4011 }
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { callsOf, useJourney, type Journey } from './support.ts'
+import { LIMEI } from './members.ts'
 
-const LIMEI = { id: 1001, username: '13800138000', nickname: '李小梅', mobile: '13800138000', token: 'tok-7f3a9c21-limei', type: 1 }
 
 const address = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
 const cartView = (page: Page) => page.locator('[data-route="/pages/cart/cart"]')

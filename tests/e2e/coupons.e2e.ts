@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { callsOf, comeForwardTo, openAs, useJourney } from './support.ts'
+import { LIMEI } from './members.ts'
 
-const LIMEI = { id: 1001, username: '13800138000', nickname: '李小梅', mobile: '13800138000', token: 'tok-7f3a9c21-limei', type: 1 }
 
 const view = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 const myCoupons = (page: Page) => view(page, '/pagesA/coupons/index')

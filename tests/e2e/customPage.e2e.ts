@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
 import { E2E_ORIGIN, callsOf, useJourney } from './support.ts'
+import { ZHAOLEI } from './members.ts'
 
 const CUSTOM = '/pages/index/pages'
-const ZHAOLEI = { id: 1004, username: 'zhaolei88', nickname: '赵磊', token: 'tok-5d2e7a10-zhaolei', type: 1 }
 const LOCATION = { province: '广东省', city: '广州市', latitude: 23.12, longitude: 113.3 }
 
 describe('the custom page', () => {
@@ -73,6 +73,13 @@ describe('the custom page', () => {
     await failed
     await page.getByText('正在定位').waitFor({ state: 'hidden' })
     expect(await shown(page).locator('.page-blocks').innerHTML()).toBe('')
+    await shown(page).getByRole('status').getByText('网络错误，请检查网络设置').waitFor()
+    expect(journey.pageErrors).toEqual([])
+  })
+
+  it('says so when the server has no page of that id', async () => {
+    const page = await journey.open(`#${CUSTOM}?id=99`)
+    await shown(page).getByRole('status').getByText('页面不存在').waitFor()
     expect(journey.pageErrors).toEqual([])
   })
 

@@ -3,8 +3,8 @@ import type { Page, Route } from 'playwright-core'
 import { encryptDes } from '../../mock-server/des.ts'
 import { appSetting } from '../../mock-server/settings.ts'
 import { openAs, useJourney } from './support.ts'
+import { LIMEI } from './members.ts'
 
-const LIMEI = { id: 1001, username: '13800138000', nickname: '李小梅', mobile: '13800138000', token: 'tok-7f3a9c21-limei', type: 1 }
 const KEY = appSetting('VITE_DES_KEY') ?? ''
 
 /** Answers as the server under DES would send them, or not. */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
 import { E2E_ORIGIN, callsOf, useJourney } from './support.ts'
+import { ZHAOLEI } from './members.ts'
 
 const HOME = '/pages/index/index'
-const ZHAOLEI = { id: 1004, username: 'zhaolei88', nickname: '赵磊', token: 'tok-5d2e7a10-zhaolei', type: 1 }
 
 /** Holds matching requests until released: the test decides when their answers arrive. */
 async function holdRequests(page: Page, pattern: string | RegExp, count = Infinity) {

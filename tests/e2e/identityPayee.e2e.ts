@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { callsOf, openAs, useJourney } from './support.ts'
+import { LIMEI, SUNXF, ZHAOLEI } from './members.ts'
 
-const SUNXF = { id: 1005, username: 'sunxf2027', nickname: '孙晓峰', mobile: '13566667777', type: 1, token: 'tok-3a6c9e14-xiaofeng' }
-const LIMEI = { id: 1001, username: '13800138000', nickname: '李小梅', mobile: '13800138000', type: 1, token: 'tok-7f3a9c21-limei' }
-const ZHAOLEI = { id: 1004, username: 'zhaolei88', nickname: '赵磊', mobile: '', type: 1, token: 'tok-5d2e7a10-zhaolei' }
 // A 1 x 1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 

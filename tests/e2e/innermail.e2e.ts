@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { E2E_ORIGIN, callsOf, comeForwardTo, openAs, useJourney } from './support.ts'
+import { LIMEI } from './members.ts'
 
 const INBOX = '/pagesA/innermail/index'
 const ADD = '/pagesA/innermail/add'
 const REPLY = '/pagesA/innermail/reply'
-const LIMEI = { id: 1001, username: '13800138000', nickname: '李小梅', mobile: '13800138000', token: 'tok-7f3a9c21-limei', type: 1 }
 // A 48 x 32 orange PNG.
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAADAAAAAgCAIAAADbtmxLAAAAMElEQVR42u3OMQ0AAAgDsCnFvwvmgnA0qYBmJ69ESEhISEhISEhISEhISEhISOhSAUSlLnnLIpjWAAAAAElFTkSuQmCC', 'base64')
 

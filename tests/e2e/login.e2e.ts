@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { E2E_ORIGIN, callsOf, openAs, useJourney } from './support.ts'
+import { JIANGUO, LIMEI, LIMEI_PASSWORD } from './members.ts'
 
 const LOGIN = '/pages/public/login'
-const LIMEI = { id: 1001, username: '13800138000', password: 'Limei2027', token: 'tok-7f3a9c21-limei' }
-const JIANGUO = { id: 1002, username: '13912345678', token: 'tok-b41e0d95-jianguo' }
 
 describe('logging in', () => {
   const journey = useJourney()
@@ -35,11 +34,11 @@ describe('logging in', () => {
     await page.waitForFunction(() => document.getAnimations().length === 0)
     await page.screenshot({ path: '/tmp/login.png' })
 
-    await logIn(page, LIMEI.username, LIMEI.password)
+    await logIn(page, LIMEI.username, LIMEI_PASSWORD)
     await page.waitForURL(`${E2E_ORIGIN}/#/pages/index/index`)
 
     const login = callsOf(journey.server, 'public/login').find((call) => call.method === 'POST')
-    expect(login?.fields).toEqual({ username: LIMEI.username, password: LIMEI.password, phone: '', phone_yzm: '', type: '0', uni_type: '2' })
+    expect(login?.fields).toEqual({ username: LIMEI.username, password: LIMEI_PASSWORD, phone: '', phone_yzm: '', type: '0', uni_type: '2' })
     expect(await stored(page, 'userInfo')).toMatchObject({ id: LIMEI.id, username: LIMEI.username, type: 1, token: LIMEI.token })
     const cachedPage = JSON.stringify(await stored(page, 'cache:_login'))
     expect(cachedPage).toContain('_W_BACK_')
@@ -56,7 +55,7 @@ describe('logging in', () => {
     expect(await screen(page, LOGIN).locator('input[name="username"]').inputValue()).toBe(LIMEI.username)
     expect(await stored(page, 'userInfo')).toBeNull()
 
-    await screen(page, LOGIN).locator('input[name="password"]').fill(LIMEI.password)
+    await screen(page, LOGIN).locator('input[name="password"]').fill(LIMEI_PASSWORD)
     await screen(page, LOGIN).locator('input[name="password"]').press('Enter')
     await page.waitForURL(`${E2E_ORIGIN}/#/pages/index/index`)
     expect(callsOf(journey.server, 'public/login').filter((call) => call.method === 'POST')).toHaveLength(2)

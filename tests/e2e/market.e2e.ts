@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { callsOf, openAs, useJourney } from './support.ts'
+import { LIMEI, LIMEI_TRADE_PASSWORD, ZHAOLEI } from './members.ts'
 
-const LIMEI = { id: 1001, username: '13800138000', nickname: '李小梅', mobile: '13800138000', type: 1, token: 'tok-7f3a9c21-limei' }
-const ZHAOLEI = { id: 1004, username: 'zhaolei88', nickname: '赵磊', mobile: '', type: 1, token: 'tok-5d2e7a10-zhaolei' }
-const LIMEI_TRADE_PASSWORD = '258369'
 // A 1 x 1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const HALL = '/pagesA/trading/index'

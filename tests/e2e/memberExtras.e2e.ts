@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { callsOf, E2E_ORIGIN, useJourney } from './support.ts'
+import { LIMEI, ZHAOLEI } from './members.ts'
 
-const LIMEI = { id: 1001, username: '13800138000', nickname: '李小梅', mobile: '13800138000', type: 1, token: 'tok-7f3a9c21-limei' }
-const ZHAOLEI = { id: 1004, username: 'zhaolei88', nickname: '赵磊', mobile: '', type: 1, token: 'tok-5d2e7a10-zhaolei' }
 
 const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]:visible`)
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { E2E_ORIGIN, callsOf, openAs, useJourney } from './support.ts'
+import { LIMEI } from './members.ts'
 
 const LIST = '/pagesA/notice/notice'
 const DETAIL = '/pagesA/notice/detail'
 const APPLICATIONS = '/pagesA/application/index'
-const LIMEI = { id: 1001, username: '13800138000', token: 'tok-7f3a9c21-limei' }
 
 describe('notices and the applications page', () => {
   const journey = useJourney()

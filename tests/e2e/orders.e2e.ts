@@ -2,11 +2,10 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { placedOrders } from '../../mock-server/routes/checkout.ts'
 import { E2E_ORIGIN, callsOf, useJourney, type Journey } from './support.ts'
+import { LIMEI, ZHAOLEI } from './members.ts'
 
 // Storage keys as the app's storage writes them (prefix "velmora:", answer cache "cache:").
 const STORAGE_PREFIX = 'velmora:'
-const LIMEI = { id: 1001, username: '13800138000', nickname: '李小梅', mobile: '13800138000', token: 'tok-7f3a9c21-limei', type: 1 }
-const ZHAOLEI = { id: 1004, username: 'zhaolei88', nickname: '赵磊', mobile: '', token: 'tok-5d2e7a10-zhaolei', type: 1 }
 const SHARED_TEXTS = { _COMMON_FDK_: '我的订单', _BOTTOM_TAB1: '首页', _BOTTOM_TAB2: '分类', _BOTTOM_TAB3: '购物车', _BOTTOM_TAB4: '我的' }
 
 /** Opens the app at `address` with the member and the shared text table stored before it starts. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { E2E_ORIGIN, callsOf, openAs, useJourney } from './support.ts'
+import { LIMEI, ZHAOLEI } from './members.ts'
 
 const LOGIN = '/pages/public/login'
 const FIND_PSW = '/pagesA/sharereg/find_psw'
@@ -8,8 +9,6 @@ const PASSWORD = '/pagesA/member/password'
 const PASSWORD_H = '/pagesA/member/password_h'
 const FIND_PSW_H = '/pagesA/member/find_psw_h'
 const SMS_CODE = '602418'
-const LIMEI = { id: 1001, username: '13800138000', token: 'tok-7f3a9c21-limei', type: 1 }
-const ZHAOLEI = { id: 1004, username: 'zhaolei88', token: 'tok-5d2e7a10-zhaolei', type: 1 }
 
 describe('recovering and changing passwords', () => {
   const journey = useJourney()

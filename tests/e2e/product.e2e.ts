@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
 import { repoRoot } from '../../mock-server/settings.ts'
 import { callsOf, useJourney } from './support.ts'
+import { LIMEI } from './members.ts'
 
-const LIMEI = { id: 1001, username: '13800138000', nickname: '李小梅', mobile: '13800138000', token: 'tok-7f3a9c21-limei', type: 1 }
 const checkoutBuilt = existsSync(join(repoRoot, 'src/pagesA/order/createOrder.vue'))
 
 describe('the product page', () => {

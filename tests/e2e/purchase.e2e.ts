@@ -5,10 +5,9 @@ import type { Page } from 'playwright-core'
 import { repoRoot } from '../../mock-server/settings.ts'
 import { placedOrders } from '../../mock-server/routes/checkout.ts'
 import { callsOf, useJourney, type Journey } from './support.ts'
+import { LIMEI, ZHAOLEI } from './members.ts'
 
-const LIMEI = { id: 1001, username: '13800138000', nickname: '李小梅', mobile: '13800138000', token: 'tok-7f3a9c21-limei', type: 1 }
 /** A member with no address on record. */
-const ZHAOLEI = { id: 1004, username: 'zhaolei88', nickname: '赵磊', mobile: '', token: 'tok-5d2e7a10-zhaolei', type: 1 }
 /** The order list opens only once its page is in the build under test. */
 const manifest = join(repoRoot, process.env.E2E_DIST || 'dist-e2e', '.vite/manifest.json')
 const orderListBuilt = existsSync(manifest) && readFileSync(manifest, 'utf8').includes('src/pagesA/order/order.vue')

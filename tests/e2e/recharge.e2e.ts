@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { callsOf, comeForwardTo, openAs, useJourney } from './support.ts'
+import { JIANGUO, LIMEI } from './members.ts'
 
-const LIMEI = { id: 1001, username: '13800138000', nickname: '李小梅', mobile: '13800138000', type: 1, token: 'tok-7f3a9c21-limei' }
-const JIANGUO = { id: 1002, username: '13912345678', nickname: '王建国', mobile: '13912345678', type: 1, token: 'tok-b41e0d95-jianguo' }
 // A 1 x 1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import WebSocket from 'ws'
 import { E2E_CHAT_PORT, callsOf, useJourney } from './support.ts'
+import { LIMEI } from './members.ts'
 
 const HOME = '/pages/index/index'
 const WALLET = '/pages/account/index'
-const LIMEI = { id: 1001, username: '13800138000', nickname: '李小梅', token: 'tok-7f3a9c21-limei', type: 1 }
 
 describe('the red envelope and the message link on the home page', () => {
   const journey = useJourney()

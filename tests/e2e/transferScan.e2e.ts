@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import QRCode from 'qrcode'
 import { E2E_ORIGIN, callsOf, comeForwardTo, useJourney } from './support.ts'
+import { LIMEI } from './members.ts'
 
-const LIMEI = { id: 1001, username: '13800138000', nickname: '李小梅', mobile: '13800138000', token: 'tok-7f3a9c21-limei', type: 1 }
 const HOME = '/pages/index/index'
 const TRANSFER = '/pages/account/out'
 const SCAN = '/pagesA/scan/scan'

@@ -2,9 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
 import { NEUTRAL_GLYPH } from '../../src/components/listCell/menuGlyphs.ts'
 import { callsOf, E2E_ORIGIN, E2E_PORT, openAs, useJourney } from './support.ts'
+import { JIANGUO, LIMEI } from './members.ts'
 
-const LIMEI = { id: 1001, username: '13800138000', nickname: '李小梅', mobile: '13800138000', type: 1, token: 'tok-7f3a9c21-limei' }
-const JIANGUO = { id: 1002, username: '13912345678', nickname: '王建国', mobile: '13912345678', type: 1, token: 'tok-b41e0d95-jianguo' }
 const OUTSIDE = `http://localhost:${E2E_PORT}`
 
 const hashOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash)

@@ -1,16 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { E2E_ORIGIN, callsOf, useJourney } from './support.ts'
+import { JIANGUO, LIMEI, LIMEI_TRADE_PASSWORD, ZHAOLEI } from './members.ts'
 
 // Storage keys as the app's storage writes them (prefix "velmora:", answer cache "cache:").
 const STORAGE_PREFIX = 'velmora:'
 
-const members = {
-  limei: { id: 1001, username: '13800138000', nickname: '李小梅', mobile: '13800138000', token: 'tok-7f3a9c21-limei', type: 1 },
-  jianguo: { id: 1002, username: '13912345678', nickname: '王建国', mobile: '13912345678', token: 'tok-b41e0d95-jianguo', type: 1 },
-  zhaolei: { id: 1004, username: 'zhaolei88', nickname: '赵磊', mobile: '', token: 'tok-5d2e7a10-zhaolei', type: 1 },
-}
-const LIMEI_TRADE_PASSWORD = '258369'
 const SHARED_TEXTS = { _BOTTOM_TAB1: '首页', _BOTTOM_TAB2: '分类', _BOTTOM_TAB3: '钱包', _BOTTOM_TAB4: '我的' }
 
 describe('the wallet', () => {
@@ -30,7 +25,7 @@ describe('the wallet', () => {
     return page
   }
 
-  const openAs = (member: (typeof members)[keyof typeof members], address: string, options?: { clock?: boolean }) =>
+  const openAs = (member: typeof LIMEI, address: string, options?: { clock?: boolean }) =>
     openWith(address, { userInfo: member, 'cache:_lang_': SHARED_TEXTS }, options)
 
   const shownPage = (page: Page) => page.locator('.page-host:visible')
@@ -46,7 +41,7 @@ describe('the wallet', () => {
 
   it('shows each account with its price and the links its flags allow, the last answer first', async () => {
     const cachedAnswer = { alist: [{ account_code: 1, account_name: '余额', amount: '999.00', is_turn_out: 0 }], lang: { _CK_: '查看明细' } }
-    const page = await openWith('/pages/account/index', { userInfo: members.limei, 'cache:_lang_': SHARED_TEXTS, 'cache:_account': cachedAnswer })
+    const page = await openWith('/pages/account/index', { userInfo: LIMEI, 'cache:_lang_': SHARED_TEXTS, 'cache:_account': cachedAnswer })
     let answer: () => void = () => undefined
     const held = new Promise<void>((resolve) => (answer = resolve))
     await page.route('**/zarn/App/account/index**', async (route) => {
@@ -93,7 +88,7 @@ describe('the wallet', () => {
   })
 
   it('pages through a ledger twenty rows at a time, with the signs of the amounts', async () => {
-    const page = await openAs(members.limei, '/pages/account/index')
+    const page = await openAs(LIMEI, '/pages/account/index')
     await card(page, '余额').locator('.wallet-card__amount').click()
     const rows = shownPage(page).locator('.ledger-row')
     await expect.poll(() => rows.count()).toBe(20)
@@ -118,13 +113,13 @@ describe('the wallet', () => {
   })
 
   it('shows an empty ledger as the empty state, without footer', async () => {
-    const page = await openAs(members.limei, '/pages/account/accountlist?id=3&name=购物券')
+    const page = await openAs(LIMEI, '/pages/account/accountlist?id=3&name=购物券')
     await shownPage(page).locator('.empty-content').waitFor({ state: 'visible' })
     expect(await shownPage(page).locator('.load-more').count()).toBe(0)
   })
 
   it('transfers with the fee and total shown, refuses a wrong trade password and shows fresh balances after', async () => {
-    const page = await openAs(members.limei, '/pages/account/index')
+    const page = await openAs(LIMEI, '/pages/account/index')
     await card(page, '余额').locator('[data-link="transfer"]').click()
     await expect.poll(() => shownPage(page).locator('.wallet-form__balance').textContent()).toBe('余额：1280.50')
     expect(await shownPage(page).locator('.title-bar__title').textContent()).toBe('转账')
@@ -158,7 +153,7 @@ describe('the wallet', () => {
   })
 
   it('exchanges into the chosen target at its rate, after the form checks', async () => {
-    const page = await openAs(members.limei, '/pages/account/index')
+    const page = await openAs(LIMEI, '/pages/account/index')
     await card(page, '余额').locator('[data-link="exchange"]').click()
     const chips = shownPage(page).locator('.exchange-targets__chip')
     await expect.poll(() => chips.count()).toBe(2)
@@ -193,7 +188,7 @@ describe('the wallet', () => {
   })
 
   it('sends a member without verified identity to identity verification 800 ms after the toast', async () => {
-    const page = await openAs(members.jianguo, '/pages/account/index', { clock: true })
+    const page = await openAs(JIANGUO, '/pages/account/index', { clock: true })
     await card(page, '余额').locator('[data-link="withdrawal"]').waitFor({ state: 'visible' })
     await page.clock.pauseAt(Date.now() + 60_000)
     await card(page, '余额').locator('[data-link="withdrawal"]').click()
@@ -208,7 +203,7 @@ describe('the wallet', () => {
   })
 
   it('asks a verified member for the payee account and the contract, and opens the signing page', async () => {
-    const page = await openAs(members.zhaolei, '/pages/account/index', { clock: true })
+    const page = await openAs(ZHAOLEI, '/pages/account/index', { clock: true })
     await card(page, '余额').locator('[data-link="withdrawal"]').waitFor({ state: 'visible' })
     await page.clock.pauseAt(Date.now() + 60_000)
     await card(page, '余额').locator('[data-link="withdrawal"]').click()
@@ -225,7 +220,7 @@ describe('the wallet', () => {
   })
 
   it('shows the received amount of a withdrawal, converted at the price for code 6', async () => {
-    const page = await openAs(members.limei, '/pages/account/index')
+    const page = await openAs(LIMEI, '/pages/account/index')
     await card(page, '余额').locator('[data-link="withdrawal"]').click()
     await expect.poll(() => shownPage(page).locator('.wallet-form__tip').textContent()).toBe('温馨提示：最低100起，数量须为100的整数倍，手续费5%')
     expect(await shownPage(page).locator('.wallet-form__balance').textContent()).toBe('余额余额：1280.50')
@@ -239,9 +234,10 @@ describe('the wallet', () => {
     await field(page, 'num').fill('100')
     expect((await shownPage(page).locator('[data-computed="received"]').textContent())?.trim()).toBe('预计到账 117.27元【实时价：1.2345】')
   })
+
   it("never shows one member's balances to the next: an answer held back across a logout and a login is dropped", async () => {
     // The wallet is opened only once the answers are held, so the first one held is its own.
-    const page = await openAs(members.limei, '/pagesA/money/money')
+    const page = await openAs(LIMEI, '/pagesA/money/money')
     const heldAnswers: (() => Promise<void>)[] = []
     await page.route('**/zarn/App/account/index**', async (route) => {
       await new Promise<void>((resolve) => heldAnswers.push(async () => resolve()))
@@ -253,7 +249,7 @@ describe('the wallet', () => {
     // 李小梅 leaves by the login page, which ends her login, and 赵磊 logs in.
     await page.evaluate(() => (location.hash = '#/pages/public/login'))
     const form = page.locator('[data-route="/pages/public/login"]')
-    await form.locator('input[name="username"]').fill(members.zhaolei.username)
+    await form.locator('input[name="username"]').fill(ZHAOLEI.username)
     await form.locator('input[name="password"]').fill('Zhaolei@2027')
     await form.getByRole('button', { name: '登录' }).click()
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pages/index/index')

@@ -1,19 +1,10 @@
 import { mount, flushPromises } from '@vue/test-utils'
 import { resetSystemImpl, setSystemImpl } from '@/platform/system'
 import Refresh from './refresh.vue'
+import { deferred } from '@/testing/deferred'
 
 /** At 375 px the box is 50 px high; with the pull's resistance the finger must travel 100 px. */
 const touch = (clientY: number, target: EventTarget | null = null) => ({ touches: [{ clientY }], target })
-
-function deferred() {
-  let resolve!: () => void
-  let reject!: (error: Error) => void
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
 
 function mountRefresh(isRefresh: () => Promise<void>) {
   const wrapper = mount(Refresh, { props: { isRefresh } })

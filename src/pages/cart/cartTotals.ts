@@ -1,3 +1,4 @@
+import { wholeNumber } from '@/components/cartStepper/quantityInput'
 import { isRecord } from '@/common/answerValues'
 import type { CartLine } from '@/types/order'
 import { toCents, yuan } from '@/common/money'
@@ -12,12 +13,6 @@ export interface CartTotals {
 export function cartLinesOf(clist: unknown): CartLine[] {
   if (!Array.isArray(clist)) return []
   return clist.filter(isRecord).map((line) => ({ ...(line as unknown as CartLine), checked: true }))
-}
-
-/** A quantity as a whole number; anything else counts as 0. */
-export function wholeNumber(value: unknown): number {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(number) ? Math.trunc(number) : 0
 }
 
 export function cartTotals(lines: readonly CartLine[]): CartTotals {

@@ -6,16 +6,11 @@ import { answer, apiAction, fakeFeedback, fakeHttp, fakeNavigation, fakeStorage,
 import Add from './add.vue'
 import Index from './index.vue'
 import Reply from './reply.vue'
+import { deferred } from '@/testing/deferred'
 
 const ADD_LANG = { _TITLE_: '标题', _P_INPUT_: '请输入', _CONTENT_: '问题描述', _UPLOAD_IMG_: '上传图片', _SUBMIT_C_: '提交', _INNERMAUL_ADD_TITLE_: '提交反馈' }
 const CATEGORIES = { '3': { type_id: 3, type_name: '物流配送' }, '1': { type_id: 1, type_name: '商品质量' } }
 const PICTURE: PickedFile = { path: 'blob:picked-1', size: 2048, name: 'a.png', type: 'image/png' }
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((done) => (resolve = done))
-  return { promise, resolve }
-}
 
 describe('the feedback inbox', () => {
   let sent: HttpRequest[]

@@ -1,13 +1,8 @@
 import type { NewsItem } from '@/components/mediaList/newsItem'
 import { createNewsList } from './newsList'
+import { deferred } from '@/testing/deferred'
 
 const rows = (count: number, from = 1): NewsItem[] => Array.from({ length: count }, (_, n) => ({ id: from + n, title: `第${from + n}条` }))
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((done) => (resolve = done))
-  return { promise, resolve }
-}
 
 describe('the news of the chosen category', () => {
   it('loads 20 at a time and stops after a short page', async () => {

@@ -1,6 +1,6 @@
 import { AnswerDecodeError } from '@/common/pelmaro-http'
 import { NetworkError } from '@/platform/http'
-import { ALIPAY, WECHAT_PAY, type WechatOrder } from '@/pagesA/money/nativePay'
+import { ALIPAY, WECHAT_PAY, type WechatOrder } from '@/services/payment/nativePay'
 
 /** The fields of the answer of POST "order/order" that decide what follows. */
 export interface SubmitAnswer {

@@ -1,11 +1,6 @@
 import { usePageTimers } from '@/services/pageTimers'
 import { createFlashSale, panicFields } from './flashSale'
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
+import { deferred } from '@/testing/deferred'
 
 const rows = (count: number, from = 1) =>
   Array.from({ length: count }, (_, i) => ({ goods_id: from + i, goods_name: `抢购${from + i}`, goods_img: '', shop_price: '1.00' }))

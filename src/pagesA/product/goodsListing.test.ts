@@ -4,6 +4,7 @@ import { resetFeedbackImpl, setFeedbackImpl } from '@/platform/feedback'
 import { usePageTimers } from '@/services/pageTimers'
 import type { CategoryNode } from '@/types/category'
 import type { GoodsItem } from '@/types/goods'
+import { deferred } from '@/testing/deferred'
 import {
   INITIAL_SORT,
   createGoodsListing,
@@ -16,12 +17,6 @@ import {
   type SortState,
   type SortTab,
 } from './goodsListing'
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
 
 const goods = (count: number, from = 1): GoodsItem[] =>
   Array.from({ length: count }, (_, i) => ({ goods_id: from + i, goods_name: `商品${from + i}`, goods_img: '', shop_price: '9.90' }))

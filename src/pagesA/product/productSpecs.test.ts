@@ -1,4 +1,5 @@
 import { allChosen, chooseOption, joinSpecIds, joinSpecNames, latestOnly, newCartLineFields, readSpecGroups } from './productSpecs'
+import { deferred } from '@/testing/deferred'
 
 const attrList = [
   { attr_name: '颜色', attr_ids: [11, 12], attr_values: { 11: '白', 12: '蓝' } },
@@ -38,12 +39,6 @@ describe('choosing one option per group of specs', () => {
 })
 
 describe('price answers', () => {
-  function deferred<T>() {
-    let resolve!: (value: T) => void
-    const promise = new Promise<T>((r) => (resolve = r))
-    return { promise, resolve }
-  }
-
   it('a late answer for an earlier choice never overwrites the price of the current one', async () => {
     const pending = new Map<string, ReturnType<typeof deferred<string>>>()
     const applied: string[] = []

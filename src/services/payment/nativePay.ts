@@ -3,7 +3,7 @@ import { feedback } from '@/platform/feedback'
 import { http, type HttpResponse } from '@/platform/http'
 import { navigation } from '@/platform/navigation'
 import { payment, type PaymentRequest, type PaymentResult } from '@/platform/payment'
-import alipayIcon from './components/alipay.svg'
+import alipayIcon from './alipay.svg'
 
 /** The entry a page makes for a native payment provider that the system offers. */
 export interface ProviderEntry {

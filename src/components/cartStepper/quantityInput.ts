@@ -1,3 +1,5 @@
+import { numberOf } from '@/common/answerValues'
+
 /**
  * The quantity a member typed: whole digits only, raised to `lowest`; null for anything else
  * ("1e3", "2.7", "-3", "", " 2 3"), which must not be read as some other number.
@@ -7,4 +9,9 @@ export function typedQuantity(typed: string, lowest: number): number | null {
   if (!/^\d+$/.test(text)) return null
   const number = Number(text)
   return Number.isSafeInteger(number) ? Math.max(lowest, number) : null
+}
+
+/** A server quantity as a whole number; anything else counts as 0. */
+export function wholeNumber(value: unknown): number {
+  return Math.trunc(numberOf(value))
 }
