@@ -1,5 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
+import './theme.css'
 import { askConsent, consentNeeded } from './app/consent'
 import { messageInstaller } from './app/messageLookup'
 import { openPagesAfter } from './app/pageFiles'

@@ -37,6 +37,7 @@ interface CollectionsFixture {
 const fixture = readFixture<CollectionsFixture>('collections.json')
 const catalogue = readFixture<{ goods: CatalogueGoods[] }>('catalogue-goods.json').goods
 const products = readFixture<{ goods: Record<string, ProductGoods> }>('product.json').goods
+const merchants = readFixture<{ merchants: { id: number; supplier_name: string; score: number | string }[] }>('shops.json').merchants
 const SHOP_PICTURES = picturePath('collections')
 
 let favourites = new Map<string, number[]>()
@@ -70,6 +71,21 @@ export function dropListedFavourite(member: Member, goodsId: number): Answer | n
   return { body: { status: 1, msg: '取消收藏成功' } }
 }
 
+/** Whether the member follows the shop `shopId`. */
+export function isFollowing(member: Member, shopId: number): boolean {
+  return (shops.get(member.username) ?? []).some((row) => row.id === shopId)
+}
+
+function follow(req: ApiRequest, member: Member): Answer {
+  const id = Number(req.params.sup_id)
+  const list = shops.get(member.username) ?? []
+  const merchant = merchants.find((entry) => entry.id === id)
+  if (!merchant) return { body: { status: 0, msg: '店铺不存在' } }
+  const { supplier_name, score } = merchant
+  if (!list.some((row) => row.id === id)) shops.set(member.username, [...list, { id, supplier_name, score, logo_img: '' }])
+  return { body: { status: 1, msg: '关注成功' } }
+}
+
 function unfollow(req: ApiRequest, member: Member): Answer {
   const list = shops.get(member.username) ?? []
   const shop = list.find((row) => String(row.id) === req.params.sup_id)
@@ -99,7 +115,7 @@ export const collections: RouteModule = {
     }),
     'supplier/gz': forMember((req, member) => {
       if (req.params.type === '0') return unfollow(req, member)
-      return { body: { status: 1, msg: '关注成功' } }
+      return follow(req, member)
     }),
   },
   pages: pictureRoute('collections', { '.svg': 'image/svg+xml' }),

@@ -218,7 +218,7 @@ function addGoods(req: ApiRequest, merchantId: number, _member: Member, { state 
   if (req.method !== 'POST') return { body: { status: 1, msg: '', ...editorLists(merchantId) } }
   const fields = goodsFields(req, state)
   if (typeof fields === 'string') return refuse(fields)
-  const row = { ...fields, goods_id: nextGoodsId++, is_on_sale: 1 } as Row & { goods_id: number; img_list: Row[] }
+  const row = { ...fields, img_list: fields.img_list as Row[], goods_id: nextGoodsId++, is_on_sale: 1 }
   goods.set(merchantId, [row, ...(goods.get(merchantId) ?? [])])
   return { body: { status: 1, msg: '商品添加成功' } }
 }

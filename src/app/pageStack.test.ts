@@ -16,6 +16,7 @@ import {
   stopPullDownRefresh,
 } from './pageHooks'
 import { createPageStack, type PageStack } from './pageStack'
+import { fakeFeedback, resetFakes } from '@/testing/fakes'
 
 let log: string[]
 
@@ -79,6 +80,7 @@ afterEach(() => {
   stack.stop()
   view.unmount()
   resetAddressBarImpl()
+  resetFakes()
   showTabBar()
 })
 
@@ -191,8 +193,9 @@ describe('page stack operations', () => {
     expect(view.find('.fixture-checkout').text()).toBe('checkout:No. 8 Harbour Road')
   })
 
-  it('opens nothing for a route outside the table or without a page file', async () => {
+  it('opens nothing for a route outside the table or without a page file, and says "未开放"', async () => {
     await open()
+    const { toasts } = fakeFeedback()
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     // A route from outside the type-check, as the server or a scan could hand one over.
     await stack.navigateTo('/pagesA/nowhere/nowhere' as RouteAddress)
@@ -206,6 +209,7 @@ describe('page stack operations', () => {
     expect(log).toEqual([])
     expect(routes()).toEqual(['/pages/index/index'])
     expect(bar.history()).toHaveLength(1)
+    expect(toasts.map((toast) => toast.title)).toEqual(['未开放', '未开放', '未开放', '未开放'])
   })
 
   it.each<[string, RouteAddress, Record<string, string>]>([

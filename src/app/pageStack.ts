@@ -39,6 +39,9 @@ interface Target {
 
 type HistoryStep = 'push' | 'replace' | 'none'
 
+/** Said for a link the app cannot open, so that no tap does nothing. */
+export const NOT_OPEN_TEXT = '未开放'
+
 export function createPageStack(options: PageStackOptions): PageStack {
   const pages = shallowReactive<PageEntry[]>([])
   const stack = shallowReactive<PageEntry[]>([])
@@ -65,6 +68,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
     const settings = findRoute(route)
     if (!settings) {
       console.warn(`[navigation] ${route} is not a route of the app`)
+      feedback.toast({ title: NOT_OPEN_TEXT, icon: 'none' })
       return null
     }
     let component: Component | null
@@ -78,6 +82,7 @@ export function createPageStack(options: PageStackOptions): PageStack {
     }
     if (!component) {
       console.warn(`[navigation] ${route} has no page file yet`)
+      feedback.toast({ title: NOT_OPEN_TEXT, icon: 'none' })
       return null
     }
     return { settings, query, component }

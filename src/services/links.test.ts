@@ -1,4 +1,4 @@
-import { isOnWebHost, isWholeNumber, safeServerRoute, telHref, webviewUrl } from './links'
+import { isOnWebHost, isWholeNumber, pagesLinkRoute, safeServerRoute, telHref, webviewUrl } from './links'
 import { config } from '@/common/pelmaro-http/config'
 
 describe('links from outside', () => {
@@ -41,5 +41,21 @@ describe('links from outside', () => {
     expect(telHref('+86 138-0013-8000')).toBe('tel:+8613800138000')
     expect(telHref('javascript:alert(1)')).toBe('tel:1')
     expect(telHref('')).toBe('')
+  })
+})
+
+describe('pagesLinkRoute', () => {
+  it.each([
+    ['o2osupplier/editor', '/pagesA/o2osupplier/editor'],
+    ['o2o/list?cat_id=3', '/pagesA/o2o/list?cat_id=3'],
+    ['pagesA/o2o/list', '/pagesA/o2o/list'],
+    ['user/shopuser', '/pages/user/shopuser'],
+    ['/pagesA/o2osupplier/qr_code', '/pagesA/o2osupplier/qr_code'],
+    ['o2o/pay?sup_id=5&token=t&username=u', '/pagesA/o2o/pay?sup_id=5'],
+    ['nowhere/page', null],
+    ['', null],
+    ['http://evil.example/x', null],
+  ])('"/pages/" + %o opens %o', (url, route) => {
+    expect(pagesLinkRoute(url)).toBe(route)
   })
 })

@@ -73,3 +73,18 @@ export function telHref(phone: unknown): string {
   const digits = String(phone ?? '').replace(/[^\d+]/g, '')
   return digits ? `tel:${digits}` : ''
 }
+
+/**
+ * A server page link written as "/pages/" followed by its `url` ("o2osupplier/editor",
+ * "pagesA/o2o/list?cat_id=3") resolved to the route the table gives that page: the route itself
+ * when the table has it, else the same page under "/pagesA/". Checked as every server route is
+ * (table only, no login hand-over); null when it names no page of the table.
+ */
+export function pagesLinkRoute(url: string): RouteAddress | null {
+  const { route } = parseUrl(url.trim())
+  const query = url.trim().slice(route.length)
+  const path = route.replace(/^\/+/, '')
+  const candidates = [`/pages/${path}`, `/${path}`, `/pagesA/${path}`]
+  const found = candidates.find((candidate) => isAppRoute(candidate) && (candidate.startsWith('/pages/') || candidate.startsWith('/pagesA/')))
+  return found === undefined ? null : safeServerRoute(found + query)
+}

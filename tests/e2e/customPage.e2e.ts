@@ -73,6 +73,13 @@ describe('the custom page', () => {
     await failed
     await page.getByText('正在定位').waitFor({ state: 'hidden' })
     expect(await shown(page).locator('.page-blocks').innerHTML()).toBe('')
+    await shown(page).getByRole('status').getByText('网络错误，请检查网络设置').waitFor()
+    expect(journey.pageErrors).toEqual([])
+  })
+
+  it('says so when the server has no page of that id', async () => {
+    const page = await journey.open(`#${CUSTOM}?id=99`)
+    await shown(page).getByRole('status').getByText('页面不存在').waitFor()
     expect(journey.pageErrors).toEqual([])
   })
 

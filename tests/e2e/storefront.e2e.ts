@@ -79,4 +79,41 @@ describe('the storefront as a member walks it', () => {
     await empty.getByRole('button', { name: '进入商城' }).click()
     await expect.poll(() => hashOf(page)).toBe('#/pages/index/index')
   })
+
+  it('says "加入购物车成功" on one line', async () => {
+    const page = await openAs(journey, '#/pagesA/product/product?goods_id=102', LIMEI)
+    const product = onPage(page, '/pagesA/product/product')
+    await product.locator('.product__title').filter({ hasText: /\S/ }).waitFor()
+    await product.locator('.purchase-bar').getByRole('button', { name: '加入购物车', exact: true }).click()
+    const text = page.locator('.van-toast').getByText('加入购物车成功')
+    await text.waitFor()
+    const lines = await text.evaluate((element) => element.getBoundingClientRect().height / parseFloat(getComputedStyle(element).lineHeight))
+    expect(Math.round(lines)).toBe(1)
+  })
+
+  it('falls back to the default avatar for a comment picture that is unsafe or fails, and hides a description picture that fails', async () => {
+    const page = await openAs(journey, '#/pagesA/product/product?goods_id=101')
+    const product = onPage(page, '/pagesA/product/product')
+    const avatars = product.locator('.product__comments .comment-row__avatar')
+    await expect.poll(() => avatars.count()).toBe(3)
+    await expect
+      .poll(() => avatars.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0)))
+      .toEqual([true, true, true])
+    const sources = await avatars.evaluateAll((images) => images.map((image) => image.getAttribute('src') ?? ''))
+    expect(sources[0]).toMatch(/avatar-1\.svg$/)
+    expect(sources[1]).not.toMatch(/javascript/)
+    expect(sources[1]).toBe(sources[2])
+
+    const broken = product.locator('.product__html img[src="x"]')
+    await expect.poll(() => broken.evaluate((image) => getComputedStyle(image).display)).toBe('none')
+  })
+
+  it('shows the merchant list without a merchant as empty, and its category drawer says it has none', async () => {
+    const page = await openAs(journey, '#/pagesA/product/sup_goods_list')
+    const list = onPage(page, '/pagesA/product/sup_goods_list')
+    await list.locator('.empty-content').waitFor()
+    await list.getByRole('button', { name: '分类' }).click()
+    await list.locator('.cate-mask').getByText('暂无分类').waitFor()
+    expect(callsOf(journey.server, 'goods/index')).toEqual([])
+  })
 })

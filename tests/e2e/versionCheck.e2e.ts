@@ -95,4 +95,31 @@ describe('the app version check', () => {
     await dialog(page).getByRole('button', { name: '马上升级' }).waitFor()
     expect(journey.pageErrors).toEqual([])
   })
+
+  it('holds the upgrade offer while the red envelope is open, and shows it once the envelope closes', async () => {
+    setAppVersionOffer('package')
+    const page = await journey.open('#/pagesA/money/money', { userAgent: ANDROID_UA })
+    await page.getByText('同意并接受', { exact: true }).click()
+    await page.evaluate((record) => localStorage.setItem('velmora:userInfo', JSON.stringify(record)), LIMEI)
+    await page.reload()
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/public/app_version**', async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.evaluate(() => (location.hash = '#/pages/index/index'))
+    const envelope = page.locator('.red-envelope')
+    await envelope.getByText('恭喜发财').waitFor()
+
+    const answered = page.waitForResponse('**/public/app_version**')
+    release()
+    await answered
+    // The answer has been read once the page's next frames have run.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+    expect(await dialog(page).count()).toBe(0)
+    await envelope.getByRole('button', { name: '关闭' }).click()
+    await dialog(page).waitFor()
+    expect(journey.pageErrors).toEqual([])
+  })
 })

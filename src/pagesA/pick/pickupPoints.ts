@@ -1,23 +1,11 @@
 import { textOf } from '@/common/answerValues'
 import type { RouteAddress } from '@/app/routes'
 import { webviewUrl } from '@/services/links'
-import type { DevicePosition } from '@/platform/location'
-import type { StoredLocation } from '@/types/location'
 import type { PickupPoint } from '@/types/orderAddress'
 
 /** The points of an answer's `plist`; anything else reads as none. */
 export function pointRecords(value: unknown): PickupPoint[] {
   return Array.isArray(value) ? value.filter((row): row is PickupPoint => typeof row === 'object' && row !== null && !Array.isArray(row)) : []
-}
-
-/** A stored location counts once any of its fields is held. */
-export function holdsLocation(location: StoredLocation): boolean {
-  return Object.values(location).some((value) => value !== undefined)
-}
-
-/** The stored form of a device position: province and city of its place, and its coordinates. */
-export function storedFrom(position: DevicePosition): StoredLocation {
-  return { province: position.province, city: position.city, latitude: position.latitude, longitude: position.longitude }
 }
 
 /**

@@ -1,0 +1,106 @@
+// One set-up for page tests: the server's answers as a table, the member, and what the page sent, showed and opened.
+import type { Component } from 'vue'
+import type { ModalOptions, ToastOptions } from '@/platform/feedback'
+import { NetworkError, type HttpRequest, type HttpResponse, type UploadRequest } from '@/platform/http'
+import type { UserInfo } from '@/types/userInfo'
+import { useLoginStore } from '@/store'
+import { answer, apiAction, fakeFeedback, fakeHttp, fakeNavigation, fakeStorage, mountPage, resetFakes } from './fakes'
+
+/**
+ * The answer to a request: a body (sent as JSON with HTTP 200), or a function of the request that
+ * gives a body, or the whole HTTP answer as a promise (a late one, another status, a network failure).
+ */
+export type PageAnswer = unknown | ((req: HttpRequest | UploadRequest) => unknown)
+
+export interface PageHarnessSetup {
+  /** The logged-in member; none for a visitor. */
+  member?: UserInfo
+  /** Storage before the page opens (cached answers). */
+  storage?: Record<string, unknown>
+  /**
+   * The answers by API action ("cart/index"), or by method and action ("POST account/cash") where
+   * a page reads and posts the same action. Called before each test; tests may change the table.
+   */
+  answers?: () => Record<string, PageAnswer>
+}
+
+export interface PageHarness {
+  answers: Record<string, PageAnswer>
+  /** Every request and upload, in order. */
+  sent: (HttpRequest | UploadRequest)[]
+  /** The fields of the requests to `action`, in order (with a method: "POST account/cash"). */
+  sentTo(action: string): Record<string, unknown>[]
+  toasts: ToastOptions[]
+  /** The toasts' titles. */
+  shown: string[]
+  modals: ModalOptions[]
+  /** The addresses the page opened (navigate, redirect, relaunch, switch tab), in order. */
+  opened: string[]
+  /** How often the page went back. */
+  wentBack: number
+  open(page: Component, route: string, query?: Record<string, string>): ReturnType<typeof mountPage>
+}
+
+function actionOf(req: HttpRequest | UploadRequest): string {
+  return apiAction(req.url)
+}
+
+function keyOf(req: HttpRequest | UploadRequest): string {
+  return `${'method' in req ? req.method : 'UPLOAD'} ${actionOf(req)}`
+}
+
+/** Puts the fakes in before each test of the calling `describe` and takes them out after it. */
+export function usePageHarness(setup: PageHarnessSetup = {}): PageHarness {
+  const harness: PageHarness = {
+    answers: {},
+    sent: [],
+    sentTo: (action) =>
+      harness.sent.filter((req) => (action.includes(' ') ? keyOf(req) === action : actionOf(req) === action)).map((req) => ('method' in req ? { ...req.data } : { ...req.formData })),
+    toasts: [],
+    shown: [],
+    modals: [],
+    opened: [],
+    wentBack: 0,
+    open: (page, route, query = {}) => mountPage(page, route, query),
+  }
+
+  function reply(req: HttpRequest | UploadRequest): Promise<HttpResponse> {
+    harness.sent.push(req)
+    const table = harness.answers
+    const key = keyOf(req)
+    const entry = Object.hasOwn(table, key) ? table[key] : Object.hasOwn(table, actionOf(req)) ? table[actionOf(req)] : undefined
+    if (entry === undefined) return Promise.reject(new NetworkError(`no answer for ${key}`))
+    const body = typeof entry === 'function' ? (entry as (req: HttpRequest | UploadRequest) => unknown)(req) : entry
+    return body instanceof Promise ? (body as Promise<HttpResponse>) : Promise.resolve(answer(body))
+  }
+
+  beforeEach(() => {
+    fakeStorage(setup.storage ?? {})
+    if (setup.member) useLoginStore().login(setup.member)
+    harness.answers = setup.answers?.() ?? {}
+    harness.sent = []
+    harness.opened = []
+    harness.wentBack = 0
+    // The recording fake does not count the http fake's own list: every request goes through `reply`.
+    fakeHttp(reply, reply)
+    const feedback = fakeFeedback()
+    harness.toasts = feedback.toasts
+    harness.shown = feedback.titles
+    harness.modals = feedback.modals
+    const open = async (url: string) => void harness.opened.push(url)
+    fakeNavigation({
+      navigateTo: open,
+      redirectTo: open,
+      reLaunch: open,
+      switchTab: open,
+      navigateBack: async () => void harness.wentBack++,
+    })
+  })
+
+  afterEach(() => {
+    useLoginStore().logout()
+    resetFakes()
+  })
+
+  return harness
+}
