@@ -262,10 +262,11 @@ export function merchantProduct(id: string, origin: string): Row | undefined {
   return undefined
 }
 
-function supindex(req: ApiRequest): Answer {
+/** The shop home of a back-office merchant, so its shop categories and goods show as they are kept; none for other shops. */
+export function backOfficeShop(req: ApiRequest): Answer | undefined {
   const supId = Number(fieldText(req.fields.sup_id))
   const merchant = Object.values(fixture.merchants).find((entry) => entry.id === supId)
-  if (!merchant) return refuse('店铺不存在')
+  if (!merchant) return undefined
   const goodslist = pageOf((goods.get(supId) ?? []).filter((row) => row.is_on_sale === 1), pageNumber(req.fields.p)).map((row) => ({
     goods_id: row.goods_id,
     goods_name: row.goods_name,
@@ -339,7 +340,6 @@ export const supplier: RouteModule = {
     'supplier/no_sale': forMerchant(setSale(0)),
     'supplier/add_goods': forMerchant(addGoods),
     'supplier/edit_goods': forMerchant(editGoods),
-    'supindex/index': supindex,
     'supplier/add_goods_cat': forMerchant(saveCategory(false)),
     'supplier/edit_goods_cat': forMerchant(saveCategory(true)),
     'supplier/del_goods_cat': forMerchant(deleteCategory),
