@@ -1,6 +1,6 @@
-import { emojiTable, textParts } from './emoji'
+import { emojiTable, textParts, type TextPart } from './emoji'
 
-const file = (part: { emoji?: string } | undefined) => part?.emoji?.split('/').pop()
+const file = (part: TextPart | undefined) => (part && 'emoji' in part ? part.emoji.split('/').pop() : undefined)
 
 describe('emoji codes in a message', () => {
   it('has 120 pictures from 100.gif to 219.png, 107 codes among them', () => {
