@@ -65,11 +65,11 @@ console.log('\nCompressed sizes (gzip)')
 console.log(`first screen JS   ${kb(first.js).padStart(10)}  budget 90 KB  ${mark(first.js, 90 * 1024)}`)
 console.log(`first screen CSS  ${kb(first.css).padStart(10)}  budget 25 KB  ${mark(first.css, 25 * 1024)}`)
 console.log(`  (${firstKeys.size} chunks: the entry with the home page, then ${AFTER_FIRST_PAINT.map((c) => c.module).join(', ')})`)
-// The message widgets (toast, dialog, loading) download once the first screen has painted; shown apart.
+// The message widgets (toast, dialog, loading) download at the first message, not with the first screen.
 const widgetsKey = 'src/platform/vantFeedback.ts'
 if (manifest[widgetsKey]) {
   const widgets = sizes([...closure(widgetsKey)].filter((key) => !firstKeys.has(key)))
-  console.log(`message widgets   ${kb(widgets.js).padStart(10)} JS ${kb(widgets.css).padStart(9)} CSS, after the first paint`)
+  console.log(`message widgets   ${kb(widgets.js).padStart(10)} JS ${kb(widgets.css).padStart(9)} CSS, at the first message`)
 }
 
 const pages = Object.keys(manifest).filter((k) => /src\/pages(A)?\//.test(k) && k.endsWith('.vue') && !k.includes('/components/'))

@@ -1,5 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
+import './theme.css'
 import { askConsent, consentNeeded } from './app/consent'
 import { messageInstaller } from './app/messageLookup'
 import { openPagesAfter } from './app/pageFiles'
@@ -9,7 +10,6 @@ import { $cache } from '@/services/answerCache'
 import { $eventHub } from '@/services/eventHub'
 import { firstPaint } from '@/platform/firstPaint'
 import { pinia } from '@/store'
-import { prepareFeedback } from '@/platform/feedback'
 
 async function start(): Promise<void> {
   if (consentNeeded() && !(await askConsent())) return
@@ -24,13 +24,9 @@ async function start(): Promise<void> {
   app.config.globalProperties.$cache = $cache
   app.use(pinia)
   app.mount('#app')
-  // The message widgets download after the first paint too, so that a network lost later is still reported.
   firstPaint
     .afterFirstPaint()
-    .then(() => {
-      prepareFeedback()
-      return installMessages()
-    })
+    .then(installMessages)
     .catch((error: unknown) => console.debug('message sets not loaded yet:', error))
 }
 

@@ -1,3 +1,4 @@
+import { showPlainToast } from './plainToast'
 import { slot } from './slot'
 
 export interface ToastOptions {
@@ -32,8 +33,9 @@ export interface FeedbackService {
   actionSheet(options: ActionSheetOptions): Promise<number>
 }
 
-// Vant and its styles load beside the first screen, not in it. Calls queue on one promise, so
-// they run in the order they were made; a download that failed is tried again by the next call.
+// Vant and its styles load on first use, not with the first screen. Calls queue on one promise, so
+// they run in the order they were made; a download that failed is tried again by the next call,
+// and its message is drawn plainly meanwhile.
 let vant: Promise<FeedbackService> | undefined
 function withVant<R>(call: (impl: FeedbackService) => R | Promise<R>): Promise<R> {
   vant ??= import('./vantFeedback').then(
@@ -46,17 +48,16 @@ function withVant<R>(call: (impl: FeedbackService) => R | Promise<R>): Promise<R
   return vant.then(call)
 }
 
-/** Downloads the messages' widgets now, so that a network lost later is still reported. */
-export function prepareFeedback(): void {
-  withVant(() => undefined).catch(() => undefined)
-}
-
 const browserFeedback: FeedbackService = {
-  toast: (options) => void withVant((impl) => impl.toast(options)),
-  modal: (options) => withVant((impl) => impl.modal(options)),
-  loading: (options) => void withVant((impl) => impl.loading(options)),
-  hideLoading: () => void withVant((impl) => impl.hideLoading()),
-  actionSheet: (options) => withVant((impl) => impl.actionSheet(options)),
+  toast: (options) => void withVant((impl) => impl.toast(options)).catch(() => showPlainToast(options.title, options.duration)),
+  modal: (options) =>
+    withVant((impl) => impl.modal(options)).catch(() => {
+      showPlainToast(options.content, 3000)
+      return { confirm: false }
+    }),
+  loading: (options) => void withVant((impl) => impl.loading(options)).catch(() => undefined),
+  hideLoading: () => void withVant((impl) => impl.hideLoading()).catch(() => undefined),
+  actionSheet: (options) => withVant((impl) => impl.actionSheet(options)).catch(() => -1),
 }
 
 const feedbackSlot = slot<FeedbackService>(browserFeedback)

@@ -9,16 +9,16 @@ describe('the app on a bad network', () => {
     const page = await journey.open()
     const tab = page.locator('.tab-bar__item').filter({ hasText: '分类' })
     await tab.waitFor()
-    // The message widgets download once the first screen has painted.
-    await page.waitForFunction(() => performance.getEntriesByType('resource').some((entry) => entry.name.includes('vantFeedback')))
     await page.waitForLoadState('networkidle')
     await page.context().setOffline(true)
     await tab.click()
-    await page.locator('.van-toast').getByText('网络错误，请检查网络设置').waitFor()
+    // The toast widgets never downloaded either: the message is drawn plainly.
+    const message = page.getByRole('alert').filter({ hasText: '网络错误，请检查网络设置' })
+    await message.waitFor()
     expect(await page.locator('[data-route="/pages/category/category"]').count()).toBe(0)
 
     await page.context().setOffline(false)
-    await page.locator('.van-toast').waitFor({ state: 'hidden' })
+    await message.waitFor({ state: 'detached' })
     await tab.click()
     await page.locator('[data-route="/pages/category/category"]').waitFor()
     await expect.poll(() => page.evaluate(() => window.location.hash)).toBe('#/pages/category/category')

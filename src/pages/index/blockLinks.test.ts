@@ -4,7 +4,8 @@ import { parseUrl, resetNavigationImpl, setNavigationImpl, type NavigationServic
 import { memoryStorage, resetStorageImpl, setStorageImpl } from '@/platform/storage'
 import { useLoginStore } from '@/store'
 import { LOGIN_ROUTE } from '@/app/routes'
-import { customLinkTarget, customLinks, homeLinkTarget, type LinkTarget } from './blockLinks'
+import { customLinkTarget, customLinks, homeLinkTarget, homeLinks, type LinkTarget } from './blockLinks'
+import { fakeFeedback, fakeNavigation, resetFakes } from '@/testing/fakes'
 import { safeServerRoute } from '@/services/links'
 
 const host = config.apiurl
@@ -40,12 +41,12 @@ describe('the home page link rule', () => {
   })
 
   it.each([
-    ['an empty link', ''],
-    ['a link that begins with "home"', 'home/article/about'],
-    ['a route the table lacks', '/pagesA/nothing/here'],
-    ['a script address', 'javascript:alert(1)'],
-  ])('%s opens nothing', (_kind, link) => {
-    expect(homeLinkTarget(link, 'x', 'tok-1')).toEqual({ kind: 'none' })
+    ['an empty link', '', 'none'],
+    ['a link that begins with "home"', 'home/article/about', 'notOpen'],
+    ['a route the table lacks', '/pagesA/coupons/getcoupon', 'notOpen'],
+    ['a script address', 'javascript:alert(1)', 'notOpen'],
+  ])('%s opens nothing (%s)', (_kind, link, kind) => {
+    expect(homeLinkTarget(link, 'x', 'tok-1')).toEqual({ kind })
   })
 
   it('sends an empty token when nobody is logged in', () => {
@@ -66,7 +67,7 @@ describe('the custom page link rule', () => {
   })
 
   it('opens nothing for a server page path: it is no web link here', () => {
-    expect(customLinkTarget('zarn/home/article/about', undefined, 'tok-1')).toEqual({ kind: 'none' })
+    expect(customLinkTarget('zarn/home/article/about', undefined, 'tok-1')).toEqual({ kind: 'notOpen' })
   })
 
   it('opens the login page for every link when nobody is logged in', () => {
@@ -106,5 +107,23 @@ describe('a route from the server or a scan', () => {
     ['/pagesA/nothing/here?id=1', null],
   ])('%s → %s', (url, expected) => {
     expect(safeServerRoute(url)).toBe(expected)
+  })
+})
+
+describe('a tap on a block link', () => {
+  afterEach(() => resetFakes())
+
+  it.each([
+    ['a route the table lacks', '/pagesA/coupons/getcoupon', ['未开放'], []],
+    ['an empty link', '', [], []],
+    ['a route of the app', '/pagesA/product/panic', [], ['/pagesA/product/panic']],
+  ])('on %s says "未开放" only when it cannot open', (_kind, link, said, opened) => {
+    setActivePinia(createPinia())
+    const { toasts } = fakeFeedback()
+    const opens: string[] = []
+    fakeNavigation({ navigateTo: async (url: string) => void opens.push(url) })
+    homeLinks.open(link)
+    expect(toasts.map((toast) => toast.title)).toEqual(said)
+    expect(opens).toEqual(opened)
   })
 })

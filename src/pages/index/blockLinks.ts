@@ -1,12 +1,13 @@
 import { LOGIN_ROUTE, type RouteAddress } from '@/app/routes'
 import { config } from '@/common/pelmaro-http/config'
 import { navigation } from '@/platform/navigation'
-import { isOnWebHost, safeServerRoute, webviewUrl } from '@/services/links'
+import { NOT_OPEN_YET, isOnWebHost, safeServerRoute, webviewUrl } from '@/services/links'
+import { $api } from '@/services/api'
 import { useLoginStore } from '@/store'
 
 
-/** What a link opens: a page of the app (already made safe), or nothing. */
-export type LinkTarget = { kind: 'open'; url: RouteAddress } | { kind: 'none' }
+/** What a link opens: a page of the app (already made safe), nothing (no link), or a link the app cannot open. */
+export type LinkTarget = { kind: 'open'; url: RouteAddress } | { kind: 'none' } | { kind: 'notOpen' }
 
 /** How the blocks of a page open their links. */
 export interface BlockLinks {
@@ -19,7 +20,7 @@ export interface BlockLinks {
 const NONE: LinkTarget = { kind: 'none' }
 
 function opens(url: RouteAddress | null): LinkTarget {
-  return url === null ? NONE : { kind: 'open', url }
+  return url === null ? { kind: 'notOpen' } : { kind: 'open', url }
 }
 
 /** A route whose query is written with "&" only gets its "?" so that the query is read. */
@@ -93,6 +94,8 @@ export function customLinkTarget(link: string, title: string | undefined, token:
 
 export function openTarget(target: LinkTarget): void {
   if (target.kind === 'open') void navigation.navigateTo(target.url)
+  // A tap on a link never does nothing.
+  else if (target.kind === 'notOpen') $api.msg(NOT_OPEN_YET)
 }
 
 function memberToken(): string {
