@@ -164,11 +164,12 @@ export async function startMockServer(options: MockServerOptions): Promise<MockS
   const chatHub = await startChatServer(options.chatPort ?? 7272)
   const context: MockContext = { state: freshState(), des, desKey, chat: chatHub }
 
-  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, apiPath: string): Promise<void> {
+  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, apiPath: string, underApi: boolean): Promise<void> {
     const [controller = '', action = '', ...rest] = apiPath.split('/').filter((s) => s !== '')
     const name = `${controller}/${action}`.toLowerCase()
     const route = routes.api.get(name)
-    const plain = route?.plain ?? false
+    // The goods editor's picture grid uploads under the API base and reads its answer in clear.
+    const plain = (route?.plain ?? false) || (underApi && ROOT_API.has(name))
     const headers = headerRecord(req)
     const body = req.method === 'POST' ? await parseBody(headers['content-type'] ?? '', await readBody(req)) : { fields: {}, files: [] }
     const wireFields = { ...parseForm(url.search.slice(1)), ...body.fields }
@@ -203,9 +204,9 @@ export async function startMockServer(options: MockServerOptions): Promise<MockS
     const url = new URL(req.url ?? '/', 'http://mock.invalid')
     const lower = url.pathname.toLowerCase()
     const work = async (): Promise<void> => {
-      if (lower.startsWith(API_PREFIX)) return handleApi(req, res, url, url.pathname.slice(API_PREFIX.length))
+      if (lower.startsWith(API_PREFIX)) return handleApi(req, res, url, url.pathname.slice(API_PREFIX.length), true)
       const rootApi = lower.replace(/^\/+|\/+$/g, '')
-      if (ROOT_API.has(rootApi)) return handleApi(req, res, url, rootApi)
+      if (ROOT_API.has(rootApi)) return handleApi(req, res, url, rootApi, false)
       const page = routes.pages.find(([key]) => (key.endsWith('/') ? lower.startsWith(key) : lower === key))
       if (page) return handlePage(req, res, url, page[1], page[0])
       return serveStatic(req, res, options.distDir, decodePath(url.pathname))

@@ -4,6 +4,7 @@ import { memberByToken } from '../state.ts'
 import { catalogueGoods } from './catalogue.ts'
 import { dropListedFavourite } from './collections.ts'
 import { refuse } from '../answers.ts'
+import { merchantProduct } from './supplier.ts'
 
 /** Pictures of every feature (the product's own, the catalogue's) lie under this path; answers carry them as addresses on the origin. */
 const PICTURES_ROOT = '/mock-img/'
@@ -114,7 +115,7 @@ function memberId(req: ApiRequest, ctx: MockContext): number | undefined {
 
 function detail(req: ApiRequest, ctx: MockContext): Answer {
   const id = text(req.fields.goods_id)
-  const goods = productGoods(id)
+  const goods = productGoods(id) ?? (merchantProduct(id, req.origin) as Goods | undefined)
   if (!goods) return refuse('商品不存在或已删除')
   const member = memberId(req, ctx)
   const isMy = member !== undefined && favorites.get(member)?.has(goods.goods_id) ? '1' : '0'

@@ -2,6 +2,7 @@ import type { Answer, ApiRequest, RouteModule } from '../types.ts'
 import { fieldText, pageNumber, pageOf, pictureRoute, picturePath, readFixture } from '../fixtures.ts'
 import { memberByToken } from '../state.ts'
 import { isFollowing } from './collections.ts'
+import { backOfficeShop } from './supplier.ts'
 
 // The online merchants as buyers see them: the merchant list of a city and a merchant's shop home.
 
@@ -97,7 +98,7 @@ function shopHome(req: ApiRequest, ctx: Parameters<typeof memberByToken>[0]): An
 export const shops: RouteModule = {
   api: {
     'Supindex/slist': (req) => merchantList(req),
-    'supindex/index': (req, ctx) => shopHome(req, ctx.state),
+    'supindex/index': (req, ctx) => backOfficeShop(req) ?? shopHome(req, ctx.state),
   },
   pages: pictureRoute('shops', { '.svg': 'image/svg+xml' }),
 }

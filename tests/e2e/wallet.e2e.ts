@@ -234,14 +234,16 @@ describe('the wallet', () => {
     await field(page, 'num').fill('100')
     expect((await shownPage(page).locator('[data-computed="received"]').textContent())?.trim()).toBe('预计到账 117.27元【实时价：1.2345】')
   })
+
   it("never shows one member's balances to the next: an answer held back across a logout and a login is dropped", async () => {
-    const page = await openAs(LIMEI, '/pages/account/index')
+    // The wallet is opened only once the answers are held, so the first one held is its own.
+    const page = await openAs(LIMEI, '/pagesA/money/money')
     const heldAnswers: (() => Promise<void>)[] = []
     await page.route('**/zarn/App/account/index**', async (route) => {
       await new Promise<void>((resolve) => heldAnswers.push(async () => resolve()))
       await route.continue()
     })
-    await page.reload()
+    await page.evaluate(() => (location.hash = '#/pages/account/index'))
     await expect.poll(() => heldAnswers.length).toBe(1)
 
     // 李小梅 leaves by the login page, which ends her login, and 赵磊 logs in.

@@ -28,6 +28,12 @@ export const MENU_GLYPHS: Readonly<Record<string, string>> = {
   zixun: 'M4 4h13v16H6a2 2 0 0 1-2-2zM17 8h3v10a2 2 0 0 1-2 2M8 8h5M8 12h5M8 16h3',
   yingyong: 'M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4zM14 14h6v6h-6z',
   fankui: 'M4 4h16v12H8l-4 4zM8 8h8M8 12h5',
+  shangjia: 'M3 10l2-6h14l2 6M5 10v10h14V10M3 10h18M9 20v-6h6v6M8 7h8',
+  shangpin: 'M3 7.5L12 3l9 4.5v9L12 21l-9-4.5zM3 7.5l9 4.5 9-4.5M12 12v9',
+  tianjia: 'M4 4h16v16H4zM12 8v8M8 12h8',
+  fenlei: 'M4 5h4v4H4zM11 7h9M4 14h4v4H4zM11 16h9',
+  hexiao: 'M3 7h18v3a2 2 0 0 0 0 4v3H3v-3a2 2 0 0 0 0-4zM9 12l2 2 4-4',
+  baobiao: 'M4 20V4M4 20h16M8 16v-5M12 16V8M16 16v-7',
 }
 
 /** The neutral glyph, for a name the table does not know. */

@@ -110,7 +110,7 @@ describe('checkout', () => {
     expect(due(wrapper)).toBe('￥0.00')
     expect(wrapper.findAll('.checkout__line').map((line) => line.text())).toContain('余额-￥70.00')
     // Nothing usable: a disabled switch; no pay amount: no row.
-    expect(switchOf(wrapper, 'KRO').attributes('disabled')).toBeDefined()
+    expect(switchOf(wrapper, 'KRO').attributes('aria-disabled')).toBe('true')
     expect(switchOf(wrapper, 'USDT').exists()).toBe(false)
     wrapper.unmount()
   })

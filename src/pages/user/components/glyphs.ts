@@ -9,6 +9,5 @@ export const orderGlyphs: Record<OrderGlyph, string> = {
   service: 'M4 12a8 8 0 1 1 2.5 5.8M4 20v-4.5h4.5M12 8v4l3 2',
 }
 
-export const ARROW = 'M9 5l7 7-7 7'
 export const COPY = 'M8 8h11v12H8zM5 16V4h11'
 export const PERSON = 'M12 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM4 21a8 8 0 0 1 16 0'

@@ -1,0 +1,65 @@
+import { isOne, isRecord, textOf } from '@/common/answerValues'
+import { LOGIN_ROUTE, isAppRoute, type RouteAddress } from '@/app/routes'
+import { routeUrl } from '@/platform/navigation'
+import { isOnWebHost, webviewUrl } from '@/services/links'
+
+/** The centre's answer decides: an admitted merchant stays, anyone else files an application. */
+export function isAdmitted(info: unknown): boolean {
+  return isRecord(info) && isOne(info.state)
+}
+
+/** The nine figures of the centre, in their blocks; each shown as the server sends it. */
+export const SETTLEMENT_FIGURES = [
+  ['t_supply_amount_o2o', '今日结算额'],
+  ['y_supply_amount_o2o', '昨日结算额'],
+  ['sum_supply_amount_o2o', '累计结算额'],
+] as const
+export const SALES_FIGURES = [
+  ['t_amount', '今日销售额'],
+  ['y_amount', '昨日销售额'],
+  ['sum_amount', '累计销售额'],
+  ['t_num', '今日订单数'],
+  ['y_num', '昨日订单数'],
+  ['sum_num', '累计订单数'],
+] as const
+
+/** A figure as sent; absent, empty or the number 0 reads "0.00" for amounts and "0" for counts. */
+export function figureText(order: Record<string, unknown>, field: string): string {
+  const value = order[field]
+  const shown = value === 0 ? '' : textOf(value)
+  if (shown !== '') return shown
+  return field.endsWith('_num') ? '0' : '0.00'
+}
+
+export interface CenterMenuContext {
+  hasLogin: boolean
+  token: string
+  /** The merchant's id (`info.id`). */
+  supId: string
+}
+
+/** What a menu row opens: an address, or a page the route table lacks (nothing opens). */
+export type CenterMenuTarget = { kind: 'open'; url: RouteAddress } | { kind: 'none' }
+
+/**
+ * The centre's row routing: visitors go to the login page; a web address ("http://", and
+ * "https://" too) opens in the web page host, cut at its first "&", with the token only on the
+ * web host's own origin; any other url names a page as "folder/page", opened with the merchant's
+ * id and the row's title.
+ */
+export function centerMenuTarget(entry: unknown, context: CenterMenuContext): CenterMenuTarget {
+  if (!context.hasLogin) return { kind: 'open', url: LOGIN_ROUTE }
+  const row = isRecord(entry) ? entry : {}
+  const url = textOf(row.url).trim()
+  if (/^https?:\/\//i.test(url)) {
+    const address = url.split('&')[0]
+    const login = isOnWebHost(address) ? `/token/${context.token}` : ''
+    return { kind: 'open', url: webviewUrl(`${address}${login}/is_app/1`) }
+  }
+  const path = url.replace(/^\/+/, '')
+  const candidates = /^pagesA?\//.test(path) ? [`/${path}`] : [`/pagesA/${path}`, `/pages/${path}`]
+  const route = candidates.find(isAppRoute)
+  if (!route || !isAppRoute(route)) return { kind: 'none' }
+  return { kind: 'open', url: routeUrl(route, { sup_id: context.supId, mtitle: textOf(row.title) }) }
+}
+
