@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_UPDATE_PUBLIC_KEY: string
   /** The place-name look-up of device positions: a full address, or a path on VITE_SERVER_URL. */
   readonly VITE_GEOCODER_URL: string
+  /** The image host of the chat's emoji pictures: a full address, or a path on VITE_SERVER_URL. */
+  readonly VITE_EMOJI_URL: string
 }
 
 interface ImportMeta {

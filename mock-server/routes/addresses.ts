@@ -142,7 +142,7 @@ function editAddress(req: ApiRequest, memberId: number): Answer {
 }
 
 /** Great-circle distance in metres. */
-function distance(fromLat: number, fromLng: number, toLat: number, toLng: number): number {
+export function distance(fromLat: number, fromLng: number, toLat: number, toLng: number): number {
   const rad = Math.PI / 180
   const a =
     Math.sin(((toLat - fromLat) * rad) / 2) ** 2 +
@@ -150,7 +150,7 @@ function distance(fromLat: number, fromLng: number, toLat: number, toLng: number
   return 6371000 * 2 * Math.asin(Math.sqrt(a))
 }
 
-const distanceText = (metres: number): string => (metres < 1000 ? `${Math.round(metres)}m` : `${(metres / 1000).toFixed(1)}km`)
+export const distanceText = (metres: number): string => (metres < 1000 ? `${Math.round(metres)}m` : `${(metres / 1000).toFixed(1)}km`)
 
 /** The points of the position's city, nearest first; `lng` carries the latitude and `lat` the longitude. */
 function pickupPoints(req: ApiRequest): Answer {

@@ -4,8 +4,8 @@ import { uploadImg } from '@/common/pelmaro-http'
 import { media } from '@/platform/media'
 import { $api } from '@/services/api'
 
-/** The `id` of an upload answer, or null when the body is not an upload result with `id` and `url`. */
-export function uploadedId(body: string): string | number | null {
+/** The `id` and `url` of an upload answer, or null when the body is not an upload result with both. */
+export function uploadedFile(body: string): { id: string | number; url: string } | null {
   let parsed: unknown
   try {
     parsed = JSON.parse(body)
@@ -15,7 +15,12 @@ export function uploadedId(body: string): string | number | null {
   if (!isRecord(parsed)) return null
   const { id, url } = parsed
   const hasId = (typeof id === 'number' || typeof id === 'string') && id !== ''
-  return hasId && typeof url === 'string' && url !== '' ? id : null
+  return hasId && typeof url === 'string' && url !== '' ? { id, url } : null
+}
+
+/** The `id` of an upload answer, or null when the body is not an upload result with `id` and `url`. */
+export function uploadedId(body: string): string | number | null {
+  return uploadedFile(body)?.id ?? null
 }
 
 export interface PictureUploadOptions {

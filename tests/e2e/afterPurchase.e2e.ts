@@ -46,9 +46,11 @@ describe('after the purchase', () => {
     await detail(page).locator('.order-goods__picture').first().evaluate((img: HTMLImageElement) => img.decode())
     await page.screenshot({ path: '/tmp/after-purchase-detail.png' })
 
-    // The chat room is a later page: its link says so instead of opening nothing.
+    // The chat link opens the room with the order's peer, who is the shop's customer service.
     await detail(page).locator('.order-detail__chat').click()
-    await toast(page, '未开放').waitFor()
+    await view(page, '/pagesA/ZV-chat/ZV-chat').getByText('那我要白色的').waitFor()
+    expect(callsOf(journey.server, 'gateway/get_users').at(-1)?.fields.to_uid).toBe('1039')
+    await page.goBack()
 
     await detail(page).locator('.delivery__row--parcel').click()
     const frame = view(page, '/pagesA/webview/webview').locator('iframe')

@@ -118,11 +118,11 @@ describe('the order detail', () => {
     expect(navigateBack).not.toHaveBeenCalled()
   })
 
-  it('says "未开放" for the chat room, a page the app does not have yet', async () => {
+  it('opens the chat room with the peer id as the server gave it, encoded once', async () => {
     const { wrapper } = await mountPage(OrderDetail, '/pagesA/order/orderDetail', { id: '3137' })
     await wrapper.find('.order-detail__chat').trigger('click')
-    expect(titles).toEqual(['未开放'])
-    expect(navigateTo).not.toHaveBeenCalled()
+    expect(titles).toEqual([])
+    expect(navigateTo).toHaveBeenCalledWith(`/pagesA/ZV-chat/ZV-chat?to_uid=${encodeURIComponent('Kq8m+T1/9Lb2c==')}`)
   })
 })
 

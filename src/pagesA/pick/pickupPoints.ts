@@ -1,6 +1,5 @@
-import { textOf } from '@/common/answerValues'
 import type { RouteAddress } from '@/app/routes'
-import { webviewUrl } from '@/services/links'
+import { mapMarkerLink } from '@/services/mapMarker'
 import type { PickupPoint } from '@/types/orderAddress'
 
 /** The points of an answer's `plist`; anything else reads as none. */
@@ -13,6 +12,5 @@ export function pointRecords(value: unknown): PickupPoint[] {
  * the server stores it; the keys stand in this order.
  */
 export function mapLink(point: PickupPoint, mapPage: string): RouteAddress {
-  const title = [point.province_name, point.city_name, point.district_name, point.address].map((part) => textOf(part)).join('')
-  return webviewUrl(mapPage, { location: `${textOf(point.lng)},${textOf(point.lat)}`, title, content: textOf(point.gps_address), output: 'html' })
+  return mapMarkerLink(point, mapPage)
 }
