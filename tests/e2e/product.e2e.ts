@@ -184,7 +184,8 @@ describe('the product page', () => {
     await popup(page).getByText('已售罄').waitFor()
     await page.screenshot({ path: '/tmp/product-101-specs.png' })
 
-    await popup(page).click({ position: { x: 180, y: 80 } })
+    // A tap on the dimmed page above the sheet closes it.
+    await page.locator('.van-overlay:visible').click({ position: { x: 180, y: 80 } })
     await popup(page).waitFor({ state: 'detached' })
     await page.locator('.product__shop').scrollIntoViewIfNeeded()
     await page.screenshot({ path: '/tmp/product-101-comments.png' })

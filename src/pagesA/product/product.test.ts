@@ -95,7 +95,7 @@ describe('the product page', () => {
     await button(wrapper, '立即购买').trigger('click')
     const backdrop = () => wrapper.find('.spec-popup')
     expect(backdrop().classes()).toContain('spec-popup--show')
-    await backdrop().trigger('click')
+    await wrapper.find('.van-overlay').trigger('click')
     expect(backdrop().classes()).toContain('spec-popup--hide')
     await wrapper.find('.product__line--link').trigger('click')
     vi.advanceTimersByTime(249)
