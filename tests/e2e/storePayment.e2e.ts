@@ -27,15 +27,6 @@ async function openAt(journey: Journey, route: string, member?: object): Promise
   return page
 }
 
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const scroller = Array.from(document.querySelectorAll<HTMLElement>('.page-host'))
-      .find((host) => host.style.display !== 'none')
-      ?.querySelector<HTMLElement>('.page-host__scroll')
-    if (scroller) scroller.scrollTop = scroller.scrollHeight
-  })
-}
-
 const PAY = '/pagesA/o2o/pay'
 const posted = (journey: Journey) => callsOf(journey.server, 'o2osupplier/pay').filter((call) => call.method === 'POST')
 
