@@ -1,43 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { callsOf, E2E_ORIGIN, useJourney } from './support.ts'
+import { callsOf, openStoredAt, scrollToEnd, shownPage, toastSaying, useJourney } from './support.ts'
 import { LIMEI, ZHAOLEI } from './members.ts'
-
 
 /** Goods 1002, whose favourite the mock server will not drop. */
 const REFUSED_DROP = '复古小碎花方领泡泡袖连衣裙'
 
-const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]:visible`)
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const scroller = Array.from(document.querySelectorAll<HTMLElement>('.page-host'))
-      .find((host) => host.style.display !== 'none')
-      ?.querySelector<HTMLElement>('.page-host__scroll')
-    if (!scroller) return
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
-    scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 300
-    await frame()
-    await frame()
-    scroller.scrollTop = scroller.scrollHeight
-  })
-}
-
 describe('favourites, browsing history and followed shops', () => {
   const journey = useJourney()
 
-  async function openAt(route: string, member: object): Promise<Page> {
-    const page = await journey.open('not-the-app')
-    page.setDefaultTimeout(10000)
-    await page.context().addInitScript((record) => localStorage.setItem('velmora:userInfo', JSON.stringify(record)), member)
-    await page.goto(`${E2E_ORIGIN}/#${route}`)
-    return page
-  }
-
   it('pages the favourites and removes one the server lets go, keeping one it refuses', async () => {
-    const page = await openAt('/pagesA/fav/fav?mtitle=我的收藏', LIMEI)
-    const favourites = onPage(page, '/pagesA/fav/fav')
+    const page = await openStoredAt(journey, '/pagesA/fav/fav?mtitle=我的收藏', LIMEI)
+    const favourites = shownPage(page, '/pagesA/fav/fav')
     const rows = favourites.locator('.collected-goods')
     await expect.poll(() => rows.count()).toBe(20)
     await page.locator('.title-bar:visible').getByText('我的收藏').waitFor()
@@ -47,11 +20,11 @@ describe('favourites, browsing history and followed shops', () => {
 
     const row = (name: string) => rows.filter({ hasText: name })
     await row('智能电饭煲').getByRole('button', { name: '取消收藏' }).click()
-    await toast(page, '已取消收藏').waitFor()
+    await toastSaying(page, '已取消收藏').waitFor()
     await expect.poll(() => row('智能电饭煲').count()).toBe(0)
 
     await row(REFUSED_DROP).getByRole('button', { name: '取消收藏' }).click()
-    await toast(page, '该商品参与活动中，暂不可取消收藏').waitFor()
+    await toastSaying(page, '该商品参与活动中，暂不可取消收藏').waitFor()
     expect(await row(REFUSED_DROP).count()).toBe(1)
     expect(await rows.count()).toBe(22)
     expect(callsOf(journey.server, 'goods/favorite').map((call) => call.path)).toEqual([
@@ -66,29 +39,29 @@ describe('favourites, browsing history and followed shops', () => {
   })
 
   it('shows the browsing history by day and a member without favourites the empty state', async () => {
-    const page = await openAt('/pagesA/history/history', LIMEI)
-    const history = onPage(page, '/pagesA/history/history')
+    const page = await openStoredAt(journey, '/pagesA/history/history', LIMEI)
+    const history = shownPage(page, '/pagesA/history/history')
     await expect.poll(() => history.locator('.history__date').allTextContents()).toEqual(['2027-01-01', '2026-12-31', '2026-12-29'])
     await history.getByText('412人付款').waitFor()
     await page.screenshot({ path: '/tmp/shots/history.png' })
 
-    const other = await openAt('/pagesA/fav/fav', ZHAOLEI)
-    await onPage(other, '/pagesA/fav/fav').locator('.empty-content').waitFor()
+    const other = await openStoredAt(journey, '/pagesA/fav/fav', ZHAOLEI)
+    await shownPage(other, '/pagesA/fav/fav').locator('.empty-content').waitFor()
     await expect.poll(() => callsOf(journey.server, 'goods/myfavorite').length).toBe(1)
-    expect(await onPage(other, '/pagesA/fav/fav').locator('.collected-goods').count()).toBe(0)
+    expect(await shownPage(other, '/pagesA/fav/fav').locator('.collected-goods').count()).toBe(0)
     expect(journey.pageErrors).toEqual([])
   })
 
   it('unfollows a shop the server lets go and keeps the one it refuses', async () => {
-    const page = await openAt('/pagesA/focus/focus', LIMEI)
-    const shops = onPage(page, '/pagesA/focus/focus').locator('.shop-row')
+    const page = await openStoredAt(journey, '/pagesA/focus/focus', LIMEI)
+    const shops = shownPage(page, '/pagesA/focus/focus').locator('.shop-row')
     await expect.poll(() => shops.count()).toBe(4)
     await page.screenshot({ path: '/tmp/shots/focus.png' })
     await shops.filter({ hasText: '官方自营店' }).getByRole('button', { name: '取消关注' }).click()
-    await toast(page, '官方店铺不可取消关注').waitFor()
+    await toastSaying(page, '官方店铺不可取消关注').waitFor()
     expect(await shops.count()).toBe(4)
     await shops.filter({ hasText: '悦家电器旗舰店' }).getByRole('button', { name: '取消关注' }).click()
-    await toast(page, '已取消关注').waitFor()
+    await toastSaying(page, '已取消关注').waitFor()
     await expect.poll(() => shops.count()).toBe(3)
     expect(callsOf(journey.server, 'supplier/gz').map((call) => call.path)).toEqual([
       '/zarn/App//supplier/gz/sup_id/21/type/0',

@@ -1,47 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { callsOf, E2E_ORIGIN, useJourney } from './support.ts'
+import { callsOf, openStoredAt, scrollToEnd, shownPage, toastSaying, useJourney } from './support.ts'
 import { LIMEI, ZHAOLEI } from './members.ts'
-
-
-const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]:visible`)
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-
-/** Scrolls the shown page to its end, as a finger does, so the page reaches its bottom. */
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const scroller = Array.from(document.querySelectorAll<HTMLElement>('.page-host'))
-      .find((host) => host.style.display !== 'none')
-      ?.querySelector<HTMLElement>('.page-host__scroll')
-    if (!scroller) return
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
-    scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 300
-    await frame()
-    await frame()
-    scroller.scrollTop = scroller.scrollHeight
-  })
-}
 
 describe('team, agent application and check-in', () => {
   const journey = useJourney()
 
-  /** Opens the app at `route` with `member` stored; with `clock`, the page's timers wait for the test. */
-  async function openAt(route: string, member: object, { clock = false } = {}): Promise<Page> {
-    const page = await journey.open('not-the-app')
-    page.setDefaultTimeout(10000)
-    await page.context().addInitScript((record) => localStorage.setItem('velmora:userInfo', JSON.stringify(record)), member)
-    if (clock) await page.clock.install()
-    await page.goto(`${E2E_ORIGIN}/#${route}`)
-    return page
-  }
-
   it('checks in, turns the button into "今日已签" a second later, and marks the day in the record', async () => {
-    const page = await openAt('/pagesA/sign/sign', LIMEI, { clock: true })
-    const sign = onPage(page, '/pagesA/sign/sign')
+    const page = await openStoredAt(journey, '/pagesA/sign/sign', LIMEI, { clock: true })
+    const sign = shownPage(page, '/pagesA/sign/sign')
     await sign.getByText('上次签到时间:2026-12-31 08:12:40').waitFor()
     await page.screenshot({ path: '/tmp/shots/sign.png' })
     await sign.getByRole('button', { name: '立即签到' }).click()
-    await toast(page, '签到成功，获得10积分').waitFor()
+    await toastSaying(page, '签到成功，获得10积分').waitFor()
     await page.clock.runFor(1000)
     await sign.getByRole('button', { name: '今日已签' }).waitFor()
     await sign.getByText('下次签到时间:2027-01-02 00:00:00').waitFor()
@@ -50,7 +20,7 @@ describe('team, agent application and check-in', () => {
     expect(callsOf(journey.server, 'sign/add').filter((call) => call.method === 'POST')).toHaveLength(1)
 
     await sign.getByRole('button', { name: '签到记录' }).click()
-    const record = onPage(page, '/pagesA/sign/list')
+    const record = shownPage(page, '/pagesA/sign/list')
     await record.locator('.van-calendar').waitFor()
     await expect.poll(() => record.locator('.van-calendar__day--multiple-selected, .van-calendar__day--multiple-middle, .van-calendar__day--start, .van-calendar__day--end').count()).toBeGreaterThan(0)
     await page.screenshot({ path: '/tmp/shots/sign-list.png' })
@@ -58,14 +28,14 @@ describe('team, agent application and check-in', () => {
   })
 
   it('shows the empty state for a member without check-ins', async () => {
-    const page = await openAt('/pagesA/sign/list', { ...LIMEI, id: 1005, username: 'sunxf2027', token: 'tok-3a6c9e14-xiaofeng' })
-    await onPage(page, '/pagesA/sign/list').locator('.empty-content').waitFor()
+    const page = await openStoredAt(journey, '/pagesA/sign/list', { ...LIMEI, id: 1005, username: 'sunxf2027', token: 'tok-3a6c9e14-xiaofeng' })
+    await shownPage(page, '/pagesA/sign/list').locator('.empty-content').waitFor()
     expect(journey.pageErrors).toEqual([])
   })
 
   it('lists the team twenty at a time and asks for the second page at the bottom', async () => {
-    const page = await openAt('/pagesA/member/plist?mtitle=我的团队', LIMEI)
-    const team = onPage(page, '/pagesA/member/plist')
+    const page = await openStoredAt(journey, '/pagesA/member/plist?mtitle=我的团队', LIMEI)
+    const team = shownPage(page, '/pagesA/member/plist')
     await expect.poll(() => team.locator('.team-row').count()).toBe(20)
     await team.getByText('2027-01-01 至 2027-01-31').waitFor()
     await page.screenshot({ path: '/tmp/shots/plist.png' })
@@ -81,11 +51,11 @@ describe('team, agent application and check-in', () => {
   })
 
   it('applies as an agent for a picked region, sending the names of that region', async () => {
-    const page = await openAt('/pagesA/agent/add', LIMEI)
-    const agent = onPage(page, '/pagesA/agent/add')
+    const page = await openStoredAt(journey, '/pagesA/agent/add', LIMEI)
+    const agent = shownPage(page, '/pagesA/agent/add')
     await agent.getByText('：5280.00元').waitFor()
     await agent.getByRole('button', { name: '提交' }).click()
-    await toast(page, '请选择区域').waitFor()
+    await toastSaying(page, '请选择区域').waitFor()
     expect(callsOf(journey.server, 'agent/add').filter((call) => call.method === 'POST')).toEqual([])
     await agent.getByText('请选择区域').click()
     await page.locator('.van-picker__confirm').waitFor()
@@ -94,7 +64,7 @@ describe('team, agent application and check-in', () => {
     await agent.getByText('北京市-北京市-东城区').waitFor()
     await page.screenshot({ path: '/tmp/shots/agent.png' })
     await agent.getByRole('button', { name: '提交' }).click()
-    await toast(page, '申请已提交，请等待审核').waitFor()
+    await toastSaying(page, '申请已提交，请等待审核').waitFor()
     const [application] = callsOf(journey.server, 'agent/add').filter((call) => call.method === 'POST')
     expect(application.fields).toMatchObject({
       province: '110000',
@@ -110,8 +80,8 @@ describe('team, agent application and check-in', () => {
   })
 
   it('shows an application under review with the grey message button', async () => {
-    const page = await openAt('/pagesA/agent/add', ZHAOLEI)
-    const agent = onPage(page, '/pagesA/agent/add')
+    const page = await openStoredAt(journey, '/pagesA/agent/add', ZHAOLEI)
+    const agent = shownPage(page, '/pagesA/agent/add')
     await agent.getByText('江苏省-南京市-玄武区').waitFor()
     expect(await agent.getByRole('button', { name: '申请审核中' }).isDisabled()).toBe(true)
     expect(journey.pageErrors).toEqual([])

@@ -1,12 +1,8 @@
 import { readFile } from 'node:fs/promises'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { callsOf, E2E_ORIGIN, useJourney } from './support.ts'
+import { callsOf, openStoredAt, shownPage, toastSaying, useJourney } from './support.ts'
 import { LIMEI, ZHAOLEI } from './members.ts'
-
-
-const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]:visible`)
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 /** The size of a JPEG file and the colour of a pixel near its bottom, read by the browser. */
 async function pictureFacts(page: Page, bytes: Buffer): Promise<{ width: number; height: number; bottom: number[] }> {
@@ -27,18 +23,9 @@ async function pictureFacts(page: Page, bytes: Buffer): Promise<{ width: number;
 describe('invitation posters', () => {
   const journey = useJourney()
 
-  async function openAt(route: string, member: object, { clock = false } = {}): Promise<Page> {
-    const page = await journey.open('not-the-app')
-    page.setDefaultTimeout(10000)
-    await page.context().addInitScript((record) => localStorage.setItem('velmora:userInfo', JSON.stringify(record)), member)
-    if (clock) await page.clock.install()
-    await page.goto(`${E2E_ORIGIN}/#${route}`)
-    return page
-  }
-
   it('exports the whole share poster, as tall as the poster, and saves it as a download', async () => {
-    const page = await openAt('/pagesA/share/canvas', LIMEI)
-    const poster = onPage(page, '/pagesA/share/canvas')
+    const page = await openStoredAt(journey, '/pagesA/share/canvas', LIMEI)
+    const poster = shownPage(page, '/pagesA/share/canvas')
     await expect.poll(() => journey.server.received.filter((call) => call.path.startsWith('/mock-img/share/')).length).toBe(3)
     expect(await poster.locator('canvas').evaluate((canvas: HTMLCanvasElement) => [canvas.width, canvas.height])).toEqual([375, 667])
     await page.screenshot({ path: '/tmp/shots/share-canvas.png' })
@@ -49,7 +36,7 @@ describe('invitation posters', () => {
     const download = page.waitForEvent('download')
     await page.locator('.van-share-sheet').getByText('保存图片').click()
     const file = await readFile(await (await download).path())
-    await toast(page, '已保存到相册').waitFor()
+    await toastSaying(page, '已保存到相册').waitFor()
     const facts = await pictureFacts(page, file)
     expect([facts.width, facts.height]).toEqual([375, 667])
     // The bottom of the poster is drawn (the background's orange), not cut off white.
@@ -60,18 +47,18 @@ describe('invitation posters', () => {
   })
 
   it('says so when a picture of the poster does not load, and offers nothing to save', async () => {
-    const page = await openAt('/pagesA/share/canvas', ZHAOLEI)
+    const page = await openStoredAt(journey, '/pagesA/share/canvas', ZHAOLEI)
     await expect.poll(() => callsOf(journey.server, 'share/qrcode').length).toBe(1)
     await expect.poll(() => journey.server.received.filter((call) => call.path.startsWith('/mock-img/share/')).length).toBe(2)
     await page.locator('.title-bar:visible .title-bar__button').first().click()
-    await toast(page, '海报图片加载失败，请稍后重试').waitFor()
+    await toastSaying(page, '海报图片加载失败，请稍后重试').waitFor()
     expect(await page.locator('.van-share-sheet').isVisible()).toBe(false)
     expect(journey.pageErrors).toEqual([])
   })
 
   it('places the QR code on the template background', async () => {
-    const page = await openAt('/pagesA/share/qrcode', LIMEI)
-    const code = onPage(page, '/pagesA/share/qrcode').locator('.share-qrcode__code')
+    const page = await openStoredAt(journey, '/pagesA/share/qrcode', LIMEI)
+    const code = shownPage(page, '/pagesA/share/qrcode').locator('.share-qrcode__code')
     await expect.poll(() => code.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true)
     const box = await code.boundingBox()
     expect(box && [Math.round(box.x), Math.round(box.width), Math.round(box.height)]).toEqual([126, 123, 114])
@@ -80,8 +67,8 @@ describe('invitation posters', () => {
   })
 
   it('renders the first design two seconds after loading, and another one half a second after it is chosen', async () => {
-    const page = await openAt('/pagesA/share/index', LIMEI, { clock: true })
-    const designs = onPage(page, '/pagesA/share/index').locator('.template-bar__item')
+    const page = await openStoredAt(journey, '/pagesA/share/index', LIMEI, { clock: true })
+    const designs = shownPage(page, '/pagesA/share/index').locator('.template-bar__item')
     await expect.poll(() => designs.count()).toBe(2)
     await page.clock.runFor(2000)
     const picture = page.locator('.poster-popup__image')
@@ -100,7 +87,7 @@ describe('invitation posters', () => {
     const download = page.waitForEvent('download')
     await page.getByRole('button', { name: '保存到手机' }).click()
     await download
-    await toast(page, '保存成功').waitFor()
+    await toastSaying(page, '保存成功').waitFor()
     expect(journey.pageErrors).toEqual([])
   })
 })

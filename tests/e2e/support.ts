@@ -134,3 +134,41 @@ export async function comeForwardTo(page: Page, address: string): Promise<void> 
     await moved()
   }, address)
 }
+
+/** The page at `route` the member sees now (pages kept below it in the stack stay hidden). */
+export function shownPage(page: Page, route: string) {
+  return page.locator(`[data-route="${route}"]:visible`)
+}
+
+/** The toast that says `text`. */
+export function toastSaying(page: Page, text: string) {
+  return page.locator('.van-toast').filter({ hasText: text })
+}
+
+/**
+ * Opens the app at `route` with `member` stored as logged in from the first load; with `clock`,
+ * the page's timers wait for the test.
+ */
+export async function openStoredAt(journey: Journey, route: string, member: object, { clock = false } = {}): Promise<Page> {
+  const page = await journey.open('not-the-app')
+  page.setDefaultTimeout(10000)
+  await page.context().addInitScript((record) => localStorage.setItem('velmora:userInfo', JSON.stringify(record)), member)
+  if (clock) await page.clock.install()
+  await page.goto(`${E2E_ORIGIN}/#${route}`)
+  return page
+}
+
+/** Scrolls the shown page to its end, as a finger does: through the rows, then to the end. */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const scroller = Array.from(document.querySelectorAll<HTMLElement>('.page-host'))
+      .find((host) => host.style.display !== 'none')
+      ?.querySelector<HTMLElement>('.page-host__scroll')
+    if (!scroller) return
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
+    scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 300
+    await frame()
+    await frame()
+    scroller.scrollTop = scroller.scrollHeight
+  })
+}

@@ -278,7 +278,12 @@ export function useChatRoom() {
     timeLabel,
     playVoice,
     pictureSide,
-    destroy: () => player.destroy(),
+    /** The room is gone: a history answer still on its way is dropped, and the player stops. */
+    close() {
+      leave()
+      latestHistory.start()
+      player.destroy()
+    },
   }
 }
 

@@ -48,6 +48,7 @@ export function useVoiceRecorder(recorded: (file: RecordedFile, length: string) 
   recorder.onStop((file) => {
     starting = false
     timers.clear(ticker)
+    if (recording.value) toRest()
     const cancelled = cancelArmed.value
     cancelArmed.value = false
     if (cancelled || !file || timers.gone()) return
