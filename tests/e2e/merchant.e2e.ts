@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { callsOf, openAs, useJourney } from './support.ts'
-import { LIMEI, SUNXF, ZHAOLEI } from './members.ts'
+import { LIMEI, LIMEI_TRADE_PASSWORD, SUNXF, ZHAOLEI } from './members.ts'
 
 // A 1 x 1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -189,6 +189,61 @@ describe('the online merchant back office', () => {
     const [saved] = posts(journey, 'supplier/edit_goods')
     expect(saved.fields).toMatchObject({ goods_id: '901', img1: '7101', cat_id: '32', sup_goodscat_id: '1211' })
     expect(saved.fields.content).toBe('[{"tagType":"p","value":"每日清晨现烤，无添加蔗糖。","style":"font-weight:bold"}]')
+  })
+
+  it('lists goods orders by tab and opens one in merchant mode; in-store orders open on their tab', async () => {
+    const page = await openAs(journey, '#/pagesA/supplier/order_list?sup_id=12&mtitle=%E5%95%86%E5%AE%B6%E8%AE%A2%E5%8D%95', LIMEI)
+    const list = onPage(page, '/pagesA/supplier/order_list')
+    await list.getByText('2027-01-01 09:12').waitFor()
+    expect(await list.locator('.order-tabs__label').allTextContents()).toEqual(['全部', '待发货', '待收货', '已完成'])
+    expect(callsOf(journey.server, 'order/order_list')[0].fields).toMatchObject({ order_type: '1', state: '0', p: '1' })
+    const first = list.locator('.merchant-order').first()
+    expect(await first.locator('.merchant-order__strip .merchant-order__thumb').count()).toBe(3)
+    expect((await first.locator('.merchant-order__sum').textContent())?.trim()).toBe('共3件商品  合计：￥59.70')
+    await first.getByRole('button', { name: '去发货' }).click()
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pagesA/order/orderDetail?id=5301&issupplier=true')
+
+    await page.evaluate(() => (location.hash = '#/pagesA/supplier/order_list?order_type=2&is_budget=0'))
+    const instore = onPage(page, '/pagesA/supplier/order_list')
+    await instore.getByText('2027-01-01 11:20').waitFor()
+    expect(await instore.locator('.order-tabs__label--current').textContent()).toContain('待核销')
+    expect(await instore.locator('.order-tabs__label').allTextContents()).toEqual(['全部', '待核销', '已核销'])
+    await instore.locator('.order-tabs__label', { hasText: '已核销' }).click()
+    await instore.getByText('2026-12-28 15:02').waitFor()
+    expect(callsOf(journey.server, 'order/order_list').at(-1)?.fields).toMatchObject({ order_type: '2', is_budget: '1' })
+  })
+
+  it('redeems a consumption code with the trade password; a retyped code shows its own order first', async () => {
+    const page = await openAs(journey, '#/pagesA/supplier/budget', LIMEI)
+    const writeOff = onPage(page, '/pagesA/supplier/budget')
+    await writeOff.getByRole('button', { name: '确认核销' }).click()
+    await toast(page, '请输入核销码').waitFor()
+
+    // A used code: its goods are loaded before the pad opens, and the refusal closes the pad.
+    await writeOff.locator('input[name="budget_code"]').fill('11223344')
+    await writeOff.getByRole('button', { name: '确认核销' }).click()
+    await writeOff.getByText('曲奇手作体验课').waitFor()
+    const pad = page.locator('.passkey--shown')
+    await pad.getByText('32.00').waitFor()
+    for (const digit of LIMEI_TRADE_PASSWORD) await pad.getByRole('button', { name: digit, exact: true }).click()
+    await toast(page, '该核销码已使用').waitFor()
+    await expect.poll(() => pad.count()).toBe(0)
+
+    await writeOff.locator('input[name="budget_code"]').fill('58306621')
+    await expect.poll(() => writeOff.getByText('曲奇手作体验课').count()).toBe(0)
+    await writeOff.getByRole('button', { name: '确认核销' }).click()
+    await writeOff.getByText('下午茶双人套餐').waitFor()
+    await writeOff.getByText('服务项目').waitFor()
+    await pad.getByText('58.00').waitFor()
+    await page.screenshot({ path: `${SHOTS}/merchant-write-off.png` })
+    for (const digit of LIMEI_TRADE_PASSWORD) await pad.getByRole('button', { name: digit, exact: true }).click()
+    await toast(page, '核销成功').waitFor()
+    const redeemed = posts(journey, 'supplier/budget')
+    expect(redeemed.map((call) => [call.fields.budget_code, call.fields.password_h])).toEqual([
+      ['11223344', LIMEI_TRADE_PASSWORD],
+      ['58306621', LIMEI_TRADE_PASSWORD],
+    ])
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
   })
 })
 
