@@ -1,6 +1,9 @@
 import type { Answer, ApiRequest, RouteModule } from '../types.ts'
 import { fieldText, pageNumber, pageOf, picturePath, readFixture } from '../fixtures.ts'
 import { distance, distanceText } from './addresses.ts'
+import { centsText, toCents } from './cart.ts'
+import { forMember, refuse } from '../answers.ts'
+import type { Member } from '../state.ts'
 
 // Offline stores as buyers see them: the offline-store home, the store list and a store's page.
 
@@ -26,9 +29,30 @@ interface Store {
 
 type Row = Record<string, unknown>
 
+interface PayAccount {
+  account_code: number
+  account_name: string
+  amount_ye: string
+  amount_ye1: string
+}
+
+export interface OfflineOrder extends Row {
+  oid: string
+  state: number
+  pay_state1: string
+  amount: string
+  order_date: string
+}
+
 interface StoresFixture {
   stores: Store[]
   home: { advar: { src: string; background: string }[]; menu: Row[]; adv: Row[] }
+  payList: Row[]
+  payAccounts: Record<string, PayAccount>
+  /** The buyers' in-store payments, by user name. */
+  memberOrders: Record<string, (OfflineOrder & { sup_id: number })[]>
+  /** The payments to a merchant's store, by the merchant's user name. */
+  merchantOrders: Record<string, OfflineOrder[]>
 }
 
 const fixture = readFixture<StoresFixture>('stores.json')
@@ -102,10 +126,93 @@ function storeHome(req: ApiRequest): Answer {
   return { body: { status: 1, msg: '', info: { ...info, bg_img: picture(req, store.bg_img) }, nlist, plist: [] } }
 }
 
+/** Above this a single payment is refused. */
+const PAYMENT_LIMIT_CENTS = 1000000
+/** The pay method the server completes on its own web page. */
+const WEB_PAY_ID = 7
+const WALLET_PAY_ID = 1
+
+let memberOrders = new Map<string, (OfflineOrder & { sup_id: number })[]>()
+let nextOrder = 1
+
+function payPreview(req: ApiRequest): Answer {
+  const store = storeById(fieldText(req.fields.o2o_sup_id))
+  if (!store) return refuse('商家不存在')
+  const [card] = storesNear({ ...req, fields: { ...req.fields, city: store.city } }, (other) => other.id === store.id)
+  return {
+    body: {
+      status: 1,
+      msg: '',
+      info: storeCard(card, 'o2o_sup_id'),
+      pay_list: fixture.payList.map((method) => ({ ...method, icon: `${req.origin}${String(method.icon)}` })),
+      alist: fixture.payAccounts,
+    },
+  }
+}
+
+/** The parts the accounts pay, checked against their caps and balances: cents by code, or a refusal. */
+function accountParts(req: ApiRequest, amountCents: number): Map<number, number> | string {
+  const parts = new Map<number, number>()
+  let total = 0
+  for (const account of Object.values(fixture.payAccounts)) {
+    const field = req.fields[`account_amount1_${account.account_code}`]
+    if (field === undefined) continue
+    const text = fieldText(field)
+    if (!/^\d+(\.\d{1,2})?$/.test(text)) return '抵扣金额有误'
+    const cents = toCents(text)
+    if (cents > toCents(account.amount_ye1) || cents > toCents(account.amount_ye)) return `${account.account_name}抵扣超出可用额度`
+    parts.set(account.account_code, cents)
+    total += cents
+  }
+  return total > amountCents ? '抵扣金额超过消费总额' : parts
+}
+
+function pay(req: ApiRequest, member: Member): Answer {
+  const store = storeById(fieldText(req.fields.o2o_sup_id))
+  if (!store) return refuse('商家不存在')
+  const amountText = fieldText(req.fields.amount)
+  if (!/^\d+(\.\d{1,2})?$/.test(amountText) || toCents(amountText) <= 0) return refuse('请输入正确的消费金额')
+  const amountCents = toCents(amountText)
+  if (amountCents > PAYMENT_LIMIT_CENTS) return refuse('单笔消费金额不能超过10000元')
+  const payId = Number(fieldText(req.fields.pay_id))
+  if (payId !== WALLET_PAY_ID && payId !== WEB_PAY_ID) return refuse('暂不支持该支付方式')
+  const parts = accountParts(req, amountCents)
+  if (typeof parts === 'string') return refuse(parts)
+  const oid = `O2O20270101${String(nextOrder++).padStart(4, '0')}`
+  const list = memberOrders.get(member.username) ?? []
+  memberOrders.set(member.username, [
+    { oid, state: 3, pay_state1: '已完成', sup_id: store.id, amount: centsText(amountCents), order_date: '2027-01-01 13:30', username: member.username },
+    ...list,
+  ])
+  const url = payId === WEB_PAY_ID ? `${req.origin}/zarn/home/pay/o2o/oid/${oid}` : ''
+  return { body: { status: 1, msg: '支付成功', url } }
+}
+
+/** Rows of one state (0: every state), with the store's picture and name. */
+function orderRows(req: ApiRequest, orders: OfflineOrder[], withStore: boolean): Answer {
+  const state = Number(fieldText(req.fields.state))
+  const chosen = orders.filter((order) => !state || order.state === state)
+  const list = pageOf(chosen, pageNumber(req.fields.p)).map(({ state: _state, ...order }) => {
+    const store = withStore ? storeById(String(order.sup_id)) : undefined
+    return { ...order, ...(store ? { supplier_name: store.supplier_name, bg_img: picture(req, store.bg_img) } : {}) }
+  })
+  return { body: { status: 1, msg: '', ...(list.length ? { list } : {}) } }
+}
+
+export function merchantOrdersOf(username: string): OfflineOrder[] {
+  return fixture.merchantOrders[username] ?? []
+}
+
 export const o2o: RouteModule = {
   api: {
     'index/index_o2o': (req) => o2oHome(req),
     'o2osupplier/index': (req) => storeList(req),
     'o2osupplier/home': (req) => storeHome(req),
+    'o2osupplier/pay': forMember((req, member) => (req.method === 'POST' ? pay(req, member) : payPreview(req))),
+    'o2osupplier/morder_list': forMember((req, member) => orderRows(req, memberOrders.get(member.username) ?? [], true)),
+  },
+  reset() {
+    memberOrders = new Map(Object.entries(fixture.memberOrders).map(([name, list]) => [name, list.map((order) => ({ ...order }))]))
+    nextOrder = 1
   },
 }

@@ -181,7 +181,7 @@ function editorLists(merchantId: number): Row {
 }
 
 /** The goods fields of a save, or the refusal. */
-function goodsFields(req: ApiRequest, state: MockState): Row | string {
+function goodsFields(req: ApiRequest, state: MockState, kept: Row[] = []): Row | string {
   const name = fieldText(req.fields.goods_name)
   if (!name) return '商品名称不能为空'
   const catId = Number(fieldText(req.fields.cat_id))
@@ -191,7 +191,8 @@ function goodsFields(req: ApiRequest, state: MockState): Row | string {
     const id = fieldText(req.fields[`img${position}`])
     if (req.fields[`img${position}`] === undefined) break
     if (!pictureKnown(state, id)) return '商品图片无效'
-    pictures.push({ img: Number(id), src: uploadedAddress(state, id, '{origin}') })
+    const stored = kept.find((entry) => String(entry.img) === id)?.src
+    pictures.push({ img: Number(id), src: uploadedAddress(state, id, '{origin}') || stored })
   }
   if (pictures.length === 0) return '请上传商品主图'
   let content: unknown
@@ -231,7 +232,7 @@ function editGoods(req: ApiRequest, merchantId: number, _member: Member, { state
     const { img_list, ...record } = row
     return { body: withOrigin({ status: 1, msg: '', ...editorLists(merchantId), goods: record, img_list }, req.origin) }
   }
-  const fields = goodsFields(req, state)
+  const fields = goodsFields(req, state, row.img_list)
   if (typeof fields === 'string') return refuse(fields)
   Object.assign(row, fields)
   return { body: { status: 1, msg: '商品修改成功' } }

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { callsOf, openAs, useJourney } from './support.ts'
-import { LIMEI, SUNXF, ZHAOLEI } from './members.ts'
+import { LIMEI, LIMEI_TRADE_PASSWORD, SUNXF, ZHAOLEI } from './members.ts'
 
 // A 1 x 1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
@@ -112,4 +112,138 @@ describe('the online merchant back office', () => {
     await page.goBack()
     await expect.poll(() => callsOf(journey.server, 'supplier/center').length).toBe(2)
   })
+
+  it('adds goods with two pictures and a text and picture description, which the product page draws block by block', async () => {
+    const page = await openAs(journey, '#/pagesA/supplier/add_goods', LIMEI)
+    const editor = onPage(page, '/pagesA/supplier/add_goods')
+    await expect.poll(() => editor.locator('select[name="cat_id"] option').count()).toBe(3)
+    await editor.getByRole('button', { name: '提交' }).click()
+    await toast(page, '请上传商品主图').waitFor()
+
+    await pickPictures(page, editor.getByRole('button', { name: '添加图片' }), ['one.png', 'two.png'])
+    await toast(page, '上传进度：2/2').waitFor()
+    await expect.poll(() => editor.locator('.image-grid__img').count()).toBe(2)
+    await editor.locator('input[name="goods_name"]').fill('抹茶蛋糕卷')
+    await editor.locator('select[name="cat_id"]').selectOption({ label: '烘焙甜点' })
+    await editor.locator('select[name="sup_goodscat_id"]').selectOption({ label: '生日蛋糕' })
+    await editor.locator('input[name="market_price"]').fill('45.00')
+    await editor.locator('input[name="shop_price"]').fill('36.80')
+    await editor.locator('input[name="stock_ye"]').fill('20')
+
+    await editor.getByText('请输入内容').click()
+    await page.getByRole('menuitem', { name: '插文字' }).click()
+    await page.locator('textarea[name="rich_text"]').fill('<b>宇治抹茶</b> 现做')
+    await page.getByRole('button', { name: '加粗' }).click()
+    await page.locator('.text-popup__submit').click()
+    await editor.locator('.rich-editor__text', { hasText: '<b>宇治抹茶</b> 现做' }).click()
+    const pictureChooser = page.waitForEvent('filechooser')
+    await page.getByRole('menuitem', { name: '插图片' }).click()
+    await (await pictureChooser).setFiles({ name: 'detail.png', mimeType: 'image/png', buffer: PNG })
+    await expect.poll(() => editor.locator('.rich-editor__media').count()).toBe(1)
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
+    await page.screenshot({ path: `${SHOTS}/merchant-goods-editor.png`, fullPage: true })
+
+    await editor.getByRole('button', { name: '提交' }).click()
+    await toast(page, '商品添加成功').waitFor()
+    const [saved] = posts(journey, 'supplier/add_goods')
+    expect(saved.fields).toMatchObject({ goods_name: '抹茶蛋糕卷', cat_id: '32', sup_goodscat_id: '1221', img1: '1', img2: '2', shop_price: '36.80' })
+    expect(saved.fields.img3).toBeUndefined()
+    expect(JSON.parse(String(saved.fields.content))).toEqual([
+      { tagType: 'p', value: '<b>宇治抹茶</b> 现做', style: 'font-weight:bold;font-size:28rpx;text-align:left' },
+      { tagType: 'image', value: expect.stringMatching(/\/uploads\/goods\/3\.png$/), style: '' },
+    ])
+    expect(callsOf(journey.server, 'img/upload').every((call) => call.path === '/zarn/App/Img/upload' && call.fields.path === 'goods')).toBe(true)
+
+    await page.evaluate(() => (location.hash = '#/pagesA/product/product?goods_id=950'))
+    const product = onPage(page, '/pagesA/product/product')
+    await product.locator('.product__block-text', { hasText: '<b>宇治抹茶</b> 现做' }).waitFor()
+    expect(await product.locator('.product__block-text b').count()).toBe(0)
+    expect(await product.locator('.product__block-text').evaluate((el) => getComputedStyle(el).fontWeight)).toBe('700')
+    await expect.poll(() => product.locator('img.product__block-media').getAttribute('src')).toMatch(/\/uploads\/goods\/3\.png$/)
+    expect(journey.pageErrors).toEqual([])
+  })
+
+  it('takes goods off sale after a confirmation, and edits goods whose stored content comes back', async () => {
+    const page = await openAs(journey, '#/pagesA/supplier/goods_list', LIMEI)
+    const list = onPage(page, '/pagesA/supplier/goods_list')
+    const toast2 = list.locator('.merchant-goods__row', { hasText: '全麦吐司 450g' })
+    await toast2.getByRole('button', { name: '下架' }).click()
+    await page.locator('.van-dialog').getByText('您确定要下架吗？').waitFor()
+    await page.locator('.van-dialog__confirm').click()
+    await toast(page, '下架成功').waitFor()
+    await toast2.getByRole('button', { name: '上架' }).waitFor()
+    await toast2.getByText('已下架').waitFor()
+    expect(posts(journey, 'supplier/no_sale')[0].fields).toMatchObject({ goods_id: '901' })
+
+    await toast2.locator('.merchant-goods__body').click()
+    await page.locator('.van-dialog').getByText('商品未上架').waitFor()
+    await page.locator('.van-dialog__confirm').click()
+
+    await toast2.getByRole('button', { name: '编辑' }).click()
+    const editor = onPage(page, '/pagesA/supplier/add_goods')
+    await expect.poll(() => editor.locator('input[name="goods_name"]').inputValue()).toBe('全麦吐司 450g')
+    await editor.locator('.rich-editor__text', { hasText: '每日清晨现烤，无添加蔗糖。' }).waitFor()
+    await expect.poll(() => editor.locator('.image-grid__img').count()).toBe(1)
+    await editor.getByRole('button', { name: '提交' }).click()
+    await toast(page, '商品修改成功').waitFor()
+    const [saved] = posts(journey, 'supplier/edit_goods')
+    expect(saved.fields).toMatchObject({ goods_id: '901', img1: '7101', cat_id: '32', sup_goodscat_id: '1211' })
+    expect(saved.fields.content).toBe('[{"tagType":"p","value":"每日清晨现烤，无添加蔗糖。","style":"font-weight:bold"}]')
+  })
+
+  it('lists goods orders by tab and opens one in merchant mode; in-store orders open on their tab', async () => {
+    const page = await openAs(journey, '#/pagesA/supplier/order_list?sup_id=12&mtitle=%E5%95%86%E5%AE%B6%E8%AE%A2%E5%8D%95', LIMEI)
+    const list = onPage(page, '/pagesA/supplier/order_list')
+    await list.getByText('2027-01-01 09:12').waitFor()
+    expect(await list.locator('.order-tabs__label').allTextContents()).toEqual(['全部', '待发货', '待收货', '已完成'])
+    expect(callsOf(journey.server, 'order/order_list')[0].fields).toMatchObject({ order_type: '1', state: '0', p: '1' })
+    const first = list.locator('.merchant-order').first()
+    expect(await first.locator('.merchant-order__strip .merchant-order__thumb').count()).toBe(3)
+    expect((await first.locator('.merchant-order__sum').textContent())?.trim()).toBe('共3件商品  合计：￥59.70')
+    await first.getByRole('button', { name: '去发货' }).click()
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pagesA/order/orderDetail?id=5301&issupplier=true')
+
+    await page.evaluate(() => (location.hash = '#/pagesA/supplier/order_list?order_type=2&is_budget=0'))
+    const instore = onPage(page, '/pagesA/supplier/order_list')
+    await instore.getByText('2027-01-01 11:20').waitFor()
+    expect(await instore.locator('.order-tabs__label--current').textContent()).toContain('待核销')
+    expect(await instore.locator('.order-tabs__label').allTextContents()).toEqual(['全部', '待核销', '已核销'])
+    await instore.locator('.order-tabs__label', { hasText: '已核销' }).click()
+    await instore.getByText('2026-12-28 15:02').waitFor()
+    expect(callsOf(journey.server, 'order/order_list').at(-1)?.fields).toMatchObject({ order_type: '2', is_budget: '1' })
+  })
+
+  it('redeems a consumption code with the trade password; a retyped code shows its own order first', async () => {
+    const page = await openAs(journey, '#/pagesA/supplier/budget', LIMEI)
+    const writeOff = onPage(page, '/pagesA/supplier/budget')
+    await writeOff.getByRole('button', { name: '确认核销' }).click()
+    await toast(page, '请输入核销码').waitFor()
+
+    // A used code: its goods are loaded before the pad opens, and the refusal closes the pad.
+    await writeOff.locator('input[name="budget_code"]').fill('11223344')
+    await writeOff.getByRole('button', { name: '确认核销' }).click()
+    await writeOff.getByText('曲奇手作体验课').waitFor()
+    const pad = page.locator('.passkey--shown')
+    await pad.getByText('32.00').waitFor()
+    for (const digit of LIMEI_TRADE_PASSWORD) await pad.getByRole('button', { name: digit, exact: true }).click()
+    await toast(page, '该核销码已使用').waitFor()
+    await expect.poll(() => pad.count()).toBe(0)
+
+    await writeOff.locator('input[name="budget_code"]').fill('58306621')
+    await expect.poll(() => writeOff.getByText('曲奇手作体验课').count()).toBe(0)
+    await writeOff.getByRole('button', { name: '确认核销' }).click()
+    await writeOff.getByText('下午茶双人套餐').waitFor()
+    await writeOff.getByText('服务项目').waitFor()
+    await pad.getByText('58.00').waitFor()
+    await page.screenshot({ path: `${SHOTS}/merchant-write-off.png` })
+    for (const digit of LIMEI_TRADE_PASSWORD) await pad.getByRole('button', { name: digit, exact: true }).click()
+    await toast(page, '核销成功').waitFor()
+    const redeemed = posts(journey, 'supplier/budget')
+    expect(redeemed.map((call) => [call.fields.budget_code, call.fields.password_h])).toEqual([
+      ['11223344', LIMEI_TRADE_PASSWORD],
+      ['58306621', LIMEI_TRADE_PASSWORD],
+    ])
+    await expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
+  })
 })
+

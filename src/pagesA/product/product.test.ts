@@ -169,7 +169,7 @@ describe('the product page', () => {
   it.each([
     ['answers', () => Promise.resolve(answer({ status: 1, msg: '', list: ATTRS }))],
     ['fails on the network', () => Promise.reject(new NetworkError('offline'))],
-  ])('draws the goods under the gallery only once the spec answer %s', async (_case, attrReply) => {
+  ])('draws the goods under the gallery only once the options answer %s', async (_case, attrReply) => {
     let answerAttr: () => void = () => undefined
     const attrAnswered = new Promise<void>((resolve) => (answerAttr = resolve))
     reply = (req) => (action(req.url) === 'goods/get_attr' ? attrAnswered.then(attrReply) : defaultReply(req))
