@@ -19,7 +19,8 @@ export interface PageHarnessSetup {
   storage?: Record<string, unknown>
   /**
    * The answers by API action ("cart/index"), or by method and action ("POST account/cash") where
-   * a page reads and posts the same action. Called before each test; tests may change the table.
+   * a page reads and posts the same action; "*" answers every other action. Called before each
+   * test; tests may change the table. A request the table does not answer fails as a network failure.
    */
   answers?: () => Record<string, PageAnswer>
 }
@@ -68,7 +69,7 @@ export function usePageHarness(setup: PageHarnessSetup = {}): PageHarness {
     harness.sent.push(req)
     const table = harness.answers
     const key = keyOf(req)
-    const entry = Object.hasOwn(table, key) ? table[key] : Object.hasOwn(table, actionOf(req)) ? table[actionOf(req)] : undefined
+    const entry = [key, actionOf(req), '*'].map((name) => (Object.hasOwn(table, name) ? table[name] : undefined)).find((found) => found !== undefined)
     if (entry === undefined) return Promise.reject(new NetworkError(`no answer for ${key}`))
     const body = typeof entry === 'function' ? (entry as (req: HttpRequest | UploadRequest) => unknown)(req) : entry
     return body instanceof Promise ? (body as Promise<HttpResponse>) : Promise.resolve(answer(body))

@@ -1,11 +1,11 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import type { HttpRequest, HttpResponse } from '@/platform/http'
-import type { ModalOptions, ToastOptions } from '@/platform/feedback'
+import type { HttpResponse } from '@/platform/http'
 import type { PageContext } from '@/app/pageContext'
 import { tabBarState } from '@/app/chrome'
 import { $cache } from '@/services/answerCache'
-import { useLoginStore } from '@/store'
-import { answer, apiAction as action, fakeFeedback, fakeHttp, fakeStorage, mountPage, resetFakes } from '@/testing/fakes'
+import { deferred } from '@/testing/deferred'
+import { answer } from '@/testing/fakes'
+import { usePageHarness } from '@/testing/pageHarness'
 import Cart from './cart.vue'
 
 const LANG = { _CART_FCI_: '确定要清空购物车吗？', _CART_FCJ_: '清空', _CART_FCR_: '取消', _CART_FCS_: '购物车已清空', _TO_JS_: '去结算', _CLERA_: '清空' }
@@ -16,28 +16,17 @@ const CLIST = [
 
 
 describe('the cart page', () => {
-  let sent: HttpRequest[]
-  let reply: (req: HttpRequest) => Promise<HttpResponse>
-  let toasts: ToastOptions[]
-  let modals: ModalOptions[]
+  const page = usePageHarness({
+    member: { id: 1001, token: 'tok-limei', username: '13800138000' },
+    answers: () => ({ 'cart/index': { status: 1, msg: '', clist: CLIST, lang: LANG }, '*': { status: 0, msg: '操作失败，请稍后再试' } }),
+  })
   let context: PageContext
 
-  beforeEach(() => {
-    vi.useFakeTimers()
-    fakeStorage()
-    useLoginStore().login({ id: 1001, token: 'tok-limei', username: '13800138000' })
-    reply = async (req) => answer(action(req.url) === 'cart/index' ? { status: 1, msg: '', clist: CLIST, lang: LANG } : { status: 0, msg: '操作失败，请稍后再试' })
-    sent = fakeHttp((req) => reply(req))
-    ;({ toasts, modals } = fakeFeedback())
-  })
-  afterEach(() => {
-    vi.useRealTimers()
-    useLoginStore().logout()
-    resetFakes()
-  })
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
 
   async function openCart(): Promise<VueWrapper> {
-    const opened = await mountPage(Cart, '/pages/cart/cart')
+    const opened = await page.open(Cart, '/pages/cart/cart')
     context = opened.context
     return opened.wrapper
   }
@@ -45,15 +34,15 @@ describe('the cart page', () => {
   it('takes its title, the tab texts and its labels from the cached tables before the answer', async () => {
     $cache.set('_lang_', { _BOTTOM_TAB1: 'Home', _BOTTOM_TAB2: 'Category', _BOTTOM_TAB3: 'Cart', _BOTTOM_TAB4: 'Mine' })
     $cache.set('_cart_cart', { status: 1, clist: CLIST, lang: { _EMPTY_: 'Nothing here', _SB_BUY_: 'Look around' } })
-    let arrive: (response: HttpResponse) => void = () => undefined
-    reply = () => new Promise((resolve) => (arrive = resolve))
+    const late = deferred<HttpResponse>()
+    page.answers['cart/index'] = () => late.promise
     const wrapper = await openCart()
     expect(context.chrome.title).toBe('Cart')
     expect(tabBarState.texts).toEqual(['Home', 'Category', 'Cart', 'Mine'])
     // The cached lines are not shown: only a fresh answer brings lines.
     expect(wrapper.text()).toContain('Nothing here')
     expect(wrapper.text()).toContain('Look around>')
-    arrive(answer({ status: 1, msg: '', clist: CLIST, lang: LANG }))
+    late.resolve(answer({ status: 1, msg: '', clist: CLIST, lang: LANG }))
     await flushPromises()
     expect(wrapper.findAll('.cart-row')).toHaveLength(2)
     expect($cache.get<{ clist: unknown[] }>('_cart_cart')?.clist).toHaveLength(2)
@@ -63,15 +52,15 @@ describe('the cart page', () => {
     const wrapper = await openCart()
     await wrapper.find('.cart__clear').trigger('click')
     await flushPromises()
-    expect(modals).toEqual([{ content: '确定要清空购物车吗？', confirmText: '清空', cancelText: '取消' }])
-    expect(sent.at(-1)?.data).toMatchObject({ ids: [5001, 5002] })
-    expect(toasts.at(-1)?.title).toBe('操作失败，请稍后再试')
+    expect(page.modals).toEqual([{ content: '确定要清空购物车吗？', confirmText: '清空', cancelText: '取消' }])
+    expect(page.sentTo('cart/deletecart').at(-1)).toMatchObject({ ids: [5001, 5002] })
+    expect(page.toasts.at(-1)?.title).toBe('操作失败，请稍后再试')
     expect(wrapper.findAll('.cart-row')).toHaveLength(2)
 
-    reply = async (req) => answer(action(req.url) === 'cart/deletecart' ? { status: 1, msg: '' } : { status: 1, clist: CLIST, lang: LANG })
+    page.answers['cart/deletecart'] = { status: 1, msg: '' }
     await wrapper.find('.cart__clear').trigger('click')
     await flushPromises()
-    expect(toasts.at(-1)).toMatchObject({ title: '购物车已清空', icon: 'success' })
+    expect(page.toasts.at(-1)).toMatchObject({ title: '购物车已清空', icon: 'success' })
     expect(wrapper.findAll('.cart-row')).toHaveLength(0)
   })
 
@@ -82,18 +71,18 @@ describe('the cart page', () => {
     for (const text of ['1e3', '2.7', '-3']) {
       await typed.setValue(text)
       await typed.trigger('change')
-      expect(toasts.at(-1)?.title).toBe('请输入正确的数量')
+      expect(page.toasts.at(-1)?.title).toBe('请输入正确的数量')
       expect((typed.element as HTMLInputElement).value).toBe('1')
     }
-    expect(sent.filter((req) => action(req.url) === 'cart/addcat')).toEqual([])
+    expect(page.sentTo('cart/addcat')).toEqual([])
     await typed.setValue('3')
     await typed.trigger('change')
-    expect(sent.filter((req) => action(req.url) === 'cart/addcat').map((req) => req.data?.number)).toEqual([3])
+    expect(page.sentTo('cart/addcat').map((fields) => fields.number)).toEqual([3])
   })
 
   it('drops the answer of a load that a newer one overtook', async () => {
     const pending: ((response: HttpResponse) => void)[] = []
-    reply = () => new Promise((resolve) => pending.push(resolve))
+    page.answers['cart/index'] = () => new Promise((resolve) => pending.push(resolve))
     const wrapper = await openCart()
     vi.advanceTimersByTime(100)
     context.hide()
