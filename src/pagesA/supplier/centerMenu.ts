@@ -23,13 +23,7 @@ export const SALES_FIGURES = [
   ['sum_num', '累计订单数'],
 ] as const
 
-/** A figure as sent; absent, empty or the number 0 reads "0.00" for amounts and "0" for counts. */
-export function figureText(order: Record<string, unknown>, field: string): string {
-  const value = order[field]
-  const shown = value === 0 ? '' : textOf(value)
-  if (shown !== '') return shown
-  return field.endsWith('_num') ? '0' : '0.00'
-}
+export { figureText } from '@/services/merchantFigures'
 
 export interface CenterMenuContext {
   hasLogin: boolean
