@@ -33,6 +33,8 @@ describe('chat', () => {
     await page.getByText('客服', { exact: true }).click()
     const room = screen(page, ROOM)
     await room.getByText('那我要白色的').waitFor()
+    // From here on only the test moves time.
+    await page.clock.pauseAt(Date.now() + 1000)
     return page
   }
 
@@ -50,7 +52,11 @@ describe('chat', () => {
     expect(await room.locator('img[alt="[微笑]"]').count()).toBeGreaterThan(0)
     await room.getByRole('button', { name: '发送链接' }).waitFor()
 
-    await room.locator('.room__list').evaluate((list) => list.scrollTo(0, 0))
+    // The room opens at its bottom; the member scrolls to the top.
+    const list = room.locator('.room__list')
+    await expect.poll(() => list.evaluate((box) => box.scrollTop)).toBeGreaterThan(50)
+    await list.evaluate((box) => box.scrollTo(0, 0))
+    await expect.poll(() => room.locator('.room__spinner').count()).toBe(1)
     await page.clock.runFor(999)
     expect(historyPages()).toEqual(['1'])
     await page.clock.runFor(1)
