@@ -160,4 +160,57 @@ describe('the offline merchant back office', () => {
     await onPage(other, JOIN_IN).locator('.title-bar__title').getByText('商家信息').waitFor()
     expect(journey.pageErrors).toEqual([])
   })
+  it('edits the store and sends its map point back as loaded', async () => {
+    const page = await openAt(journey, '/pagesA/o2osupplier/editor', ZHAOLEI)
+    const editor = onPage(page, '/pagesA/o2osupplier/editor')
+    await expect.poll(() => editor.locator('input[name="supplier_name"]').inputValue()).toBe('鲜果时光（体育西店）')
+    expect(await editor.locator('input[name="linkman"]').inputValue()).toBe('赵磊')
+    await editor.getByText('广东省广州市天河区').first().waitFor()
+    await editor.locator('.map-point').getByText('天河区体育西路103号').waitFor()
+    await page.screenshot({ path: '/tmp/o2o-editor.png' })
+
+    const save = editor.getByRole('button', { name: '修改' })
+    await editor.locator('input[name="tel"]').fill('')
+    await save.click()
+    await toast(page, '联系电话不能为空').waitFor()
+    await editor.locator('input[name="tel"]').fill('020-3100 8201')
+    await editor.locator('input[name="linkman"]').fill('')
+    await expect.poll(() => save.isEnabled()).toBe(true)
+    await save.click()
+    await toast(page, '修改成功').waitFor()
+    const [sent] = posted(journey, 'o2osupplier/info')
+    expect(sent.fields).toMatchObject({ tel: '020-3100 8201', linkman: '', bus_img: '801', bg_img: '802', province: '440000', gps_address: '天河区体育西路103号', lat: '113.3612', lng: '23.1246' })
+    expect(journey.pageErrors).toEqual([])
+  })
+
+  it('adds pictures to the album one after the other; the album shows each once', async () => {
+    const page = await openAt(journey, '/pagesA/o2osupplier/photo', ZHAOLEI)
+    const album = onPage(page, '/pagesA/o2osupplier/photo')
+    await expect.poll(() => album.locator('.album__picture').count()).toBe(2)
+    for (const [index, name] of ['新品上架', '周末活动'].entries()) {
+      await album.getByRole('button', { name: '上传图片' }).click()
+      const adding = onPage(page, '/pagesA/o2osupplier/add_photo')
+      const submit = adding.getByRole('button', { name: '提交' })
+      if (index === 0) {
+        await submit.click()
+        await toast(page, '请上传图片').waitFor()
+      }
+      await pickPicture(page, adding.locator('.picture-box'), `${name}.png`)
+      await expect.poll(() => callsOf(journey.server, 'img/upload').length).toBe(index + 1)
+      if (index === 0) {
+        await submit.click()
+        await toast(page, '请填写图片标题').waitFor()
+      }
+      await adding.locator('input[name="photo_name"]').fill(name)
+      await submit.click()
+      await toast(page, '上传成功').waitFor()
+      await expect.poll(() => album.locator('.album__picture').count()).toBe(3 + index)
+    }
+    expect(posted(journey, 'o2osupplier/photo_add').map((call) => call.fields.photo_name)).toEqual(['新品上架', '周末活动'])
+    const sources = await album.locator('.album__picture').evaluateAll((images) => images.map((image) => image.getAttribute('src')))
+    expect(new Set(sources).size).toBe(4)
+    await album.locator('.album__picture').nth(2).click()
+    await page.locator('.van-image-preview__index').getByText('3 / 4').waitFor()
+    expect(journey.pageErrors).toEqual([])
+  })
 })
