@@ -1,24 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { E2E_ORIGIN, callsOf, comeForwardTo, useJourney, type Journey } from './support.ts'
+import { E2E_ORIGIN, callsOf, comeForwardTo, openWithStorage, useJourney, type Journey } from './support.ts'
 import { LIMEI, ZHAOLEI } from './members.ts'
 
-// Storage keys as the app's storage writes them (prefix "velmora:", answer cache "cache:").
-const STORAGE_PREFIX = 'velmora:'
 const SHARED_TEXTS = { _COMMON_FDK_: '我的订单', _COMMON_FGA_: '订单详情', _BOTTOM_TAB1: '首页', _BOTTOM_TAB2: '分类', _BOTTOM_TAB3: '购物车', _BOTTOM_TAB4: '我的' }
 
 /** Opens the app at `address` with the member and the shared text table stored before it starts. */
-async function openAs(journey: Journey, member: object, address: string): Promise<Page> {
-  const page = await journey.open('not-the-app')
-  const storage: Record<string, unknown> = { 'cache:_lang_': SHARED_TEXTS, userInfo: member }
-  await page.context().addInitScript((entries: [string, string][]) => {
-    // Only the app's own window: the web page host's sandboxed frame has no storage.
-    if (window.top !== window) return
-    for (const [key, value] of entries) window.localStorage.setItem(key, value)
-  }, Object.entries(storage).map(([key, value]): [string, string] => [STORAGE_PREFIX + key, JSON.stringify(value)]))
-  await page.goto(`${E2E_ORIGIN}/#${address}`)
-  return page
-}
+const openAs = (journey: Journey, member: object, address: string): Promise<Page> =>
+  openWithStorage(journey, address, { 'cache:_lang_': SHARED_TEXTS, userInfo: member })
 
 const view = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 const detail = (page: Page) => view(page, '/pagesA/order/orderDetail')

@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { E2E_ORIGIN, callsOf, useJourney } from './support.ts'
+import { E2E_ORIGIN, callsOf, openWithStorage, STORAGE_PREFIX, useJourney } from './support.ts'
 import { JIANGUO, LIMEI, LIMEI_TRADE_PASSWORD, ZHAOLEI } from './members.ts'
-
-// Storage keys as the app's storage writes them (prefix "velmora:", answer cache "cache:").
-const STORAGE_PREFIX = 'velmora:'
 
 const SHARED_TEXTS = { _BOTTOM_TAB1: '首页', _BOTTOM_TAB2: '分类', _BOTTOM_TAB3: '钱包', _BOTTOM_TAB4: '我的' }
 
@@ -13,16 +10,9 @@ describe('the wallet', () => {
   const consoleLines: string[] = []
 
   /** Opens the app at `address` with `storage` in place before it starts (a logged-in member, cached answers). */
-  async function openWith(address: string, storage: Record<string, unknown>, options: { clock?: boolean } = {}): Promise<Page> {
+  function openWith(address: string, storage: Record<string, unknown>, options: { clock?: boolean } = {}): Promise<Page> {
     consoleLines.length = 0
-    const page = await journey.open('not-the-app')
-    page.on('console', (message) => consoleLines.push(message.text()))
-    await page.context().addInitScript((entries: [string, string][]) => {
-      for (const [key, value] of entries) window.localStorage.setItem(key, value)
-    }, Object.entries(storage).map(([key, value]): [string, string] => [STORAGE_PREFIX + key, JSON.stringify(value)]))
-    if (options.clock) await page.clock.install()
-    await page.goto(`${E2E_ORIGIN}/#${address}`)
-    return page
+    return openWithStorage(journey, address, storage, { ...options, prepare: (page) => page.on('console', (message) => consoleLines.push(message.text())) })
   }
 
   const openAs = (member: typeof LIMEI, address: string, options?: { clock?: boolean }) =>
