@@ -193,3 +193,6 @@ export async function scrollToEnd(page: Page): Promise<void> {
     scroller.scrollTop = scroller.scrollHeight
   })
 }
+
+/** A 1 x 1 PNG, for the pictures a journey uploads. */
+export const ONE_PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
