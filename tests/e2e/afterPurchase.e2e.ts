@@ -1,29 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { E2E_ORIGIN, callsOf, comeForwardTo, useJourney, type Journey } from './support.ts'
+import { callsOf, comeForwardTo, E2E_ORIGIN, openWithStorage, toastSaying, useJourney, type Journey } from './support.ts'
 import { LIMEI, ZHAOLEI } from './members.ts'
 
-// Storage keys as the app's storage writes them (prefix "velmora:", answer cache "cache:").
-const STORAGE_PREFIX = 'velmora:'
 const SHARED_TEXTS = { _COMMON_FDK_: '我的订单', _COMMON_FGA_: '订单详情', _BOTTOM_TAB1: '首页', _BOTTOM_TAB2: '分类', _BOTTOM_TAB3: '购物车', _BOTTOM_TAB4: '我的' }
 
 /** Opens the app at `address` with the member and the shared text table stored before it starts. */
-async function openAs(journey: Journey, member: object, address: string): Promise<Page> {
-  const page = await journey.open('not-the-app')
-  const storage: Record<string, unknown> = { 'cache:_lang_': SHARED_TEXTS, userInfo: member }
-  await page.context().addInitScript((entries: [string, string][]) => {
-    // Only the app's own window: the web page host's sandboxed frame has no storage.
-    if (window.top !== window) return
-    for (const [key, value] of entries) window.localStorage.setItem(key, value)
-  }, Object.entries(storage).map(([key, value]): [string, string] => [STORAGE_PREFIX + key, JSON.stringify(value)]))
-  await page.goto(`${E2E_ORIGIN}/#${address}`)
-  return page
-}
+const openAs = (journey: Journey, member: object, address: string): Promise<Page> =>
+  openWithStorage(journey, address, { 'cache:_lang_': SHARED_TEXTS, userInfo: member })
 
 const view = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 const detail = (page: Page) => view(page, '/pagesA/order/orderDetail')
 const listPane = (page: Page, tab: string) => view(page, '/pagesA/order/order').locator(`.order-tabs__pane[data-tab="${tab}"]`)
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const texts = async (page: Page, selector: string) => (await page.locator(selector).allTextContents()).map((text) => text.replace(/\s+/g, ' ').trim())
 
 describe('after the purchase', () => {
@@ -66,7 +54,7 @@ describe('after the purchase', () => {
     const dialog = page.locator('.van-dialog')
     await dialog.getByText('请确认已收到全部商品').waitFor()
     await dialog.getByRole('button', { name: '确认' }).click()
-    await toast(page, '已确认收货').waitFor()
+    await toastSaying(page, '已确认收货').waitFor()
     await expect.poll(() => texts(page, '.order-detail__button')).toEqual(['评价'])
     expect(await texts(page, '.order-detail__status-line')).toEqual(['已付款', '已收货'])
     expect(callsOf(journey.server, 'order/upstatus').map((call) => [call.fields.id, call.fields.state])).toEqual([['3157', '2']])
@@ -118,7 +106,7 @@ describe('after the purchase', () => {
     expect(await detail(page).locator('.order-detail__button').count()).toBe(0)
 
     await ship.click()
-    await toast(page, '发货成功').waitFor()
+    await toastSaying(page, '发货成功').waitFor()
     expect(callsOf(journey.server, 'supplier/order_fahuo').map(({ fields }) => ({ id: fields.id, shipping_code: fields.shipping_code }))).toEqual([
       { id: '3137', shipping_code: 'yuantong' },
     ])
@@ -134,7 +122,7 @@ describe('after the purchase', () => {
 
   it('does not let a member ship an order of another merchant', async () => {
     const page = await openAs(journey, LIMEI, '/pagesA/order/orderDetail?id=3137&issupplier=true')
-    await toast(page, '无权查看该订单').waitFor()
+    await toastSaying(page, '无权查看该订单').waitFor()
     expect(await detail(page).locator('.order-detail__status').count()).toBe(0)
   })
 
@@ -147,7 +135,7 @@ describe('after the purchase', () => {
     expect(await texts(page, '.refund__row')).toEqual(['订单编号：VM202703253156', '订单时间：2027-03-25 18:39:27', '订单总额：￥ 198.80'])
     await refund.locator('textarea[name="refund_remark"]').fill('杯子有裂纹')
     await refund.getByRole('button', { name: '申请退货' }).click()
-    await toast(page, '退货申请已提交').waitFor()
+    await toastSaying(page, '退货申请已提交').waitFor()
     expect(callsOf(journey.server, 'order/refund').filter((call) => call.method === 'POST').map((call) => call.fields)).toEqual([
       { refund_remark: '杯子有裂纹', id: '3156', uni_type: '2', from_pid: '1001' },
     ])
@@ -191,7 +179,7 @@ describe('after the purchase', () => {
     await submit.evaluate((button: HTMLButtonElement) => {
       for (let tap = 0; tap < 4; tap++) button.click()
     })
-    await toast(page, '评价成功').waitFor()
+    await toastSaying(page, '评价成功').waitFor()
     const posts = callsOf(journey.server, 'order/comment').filter((call) => call.method === 'POST')
     expect(posts).toHaveLength(1)
     expect(posts[0].headers['content-type']).toContain('application/json')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { callsOf, comeForwardTo, openAs, useJourney } from './support.ts'
+import { callsOf, comeForwardTo, openAs, toastSaying, useJourney } from './support.ts'
 import { LIMEI } from './members.ts'
 
 
@@ -8,7 +8,6 @@ const view = (page: Page, route: string) => page.locator(`[data-route="${route}"
 const myCoupons = (page: Page) => view(page, '/pagesA/coupons/index')
 const centre = (page: Page) => view(page, '/pagesA/coupons/clist')
 const redeemPage = (page: Page) => view(page, '/pagesA/coupons/change')
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const names = async (scope: ReturnType<typeof view>) => (await scope.locator('.coupon-card__name').allTextContents()).map((text) => text.trim())
 
 describe('coupons', () => {
@@ -30,7 +29,7 @@ describe('coupons', () => {
     await page.screenshot({ path: '/tmp/coupons-centre.png' })
 
     await spring.getByRole('button', { name: '领券' }).click()
-    await toast(page, '领取成功').waitFor()
+    await toastSaying(page, '领取成功').waitFor()
     await expect.poll(() => spring.locator('.coupon-card__button').textContent()).toContain('已领取')
     expect(callsOf(journey.server, 'coupons/receive').map((call) => call.fields.id)).toEqual(['701'])
 
@@ -57,21 +56,21 @@ describe('coupons', () => {
     await expect.poll(() => callsOf(journey.server, 'coupons/change').length).toBe(1)
 
     await redeemPage(page).getByRole('button', { name: '确认兑换' }).click()
-    await toast(page, '请输入兑换码').waitFor()
+    await toastSaying(page, '请输入兑换码').waitFor()
     expect(callsOf(journey.server, 'coupons/change').filter((call) => call.method === 'POST')).toEqual([])
 
     await input.fill('20261111')
     await redeemPage(page).getByRole('button', { name: '确认兑换' }).click()
-    await toast(page, '该兑换码已被使用').waitFor()
+    await toastSaying(page, '该兑换码已被使用').waitFor()
     await input.fill('12345678')
     await redeemPage(page).getByRole('button', { name: '确认兑换' }).click()
-    await toast(page, '兑换码不存在').waitFor()
+    await toastSaying(page, '兑换码不存在').waitFor()
     expect(await input.inputValue()).toBe('12345678')
     await page.screenshot({ path: '/tmp/coupons-redeem.png' })
 
     await input.fill('20270101')
     await redeemPage(page).getByRole('button', { name: '确认兑换' }).click()
-    await toast(page, '兑换成功').waitFor()
+    await toastSaying(page, '兑换成功').waitFor()
     expect(
       callsOf(journey.server, 'coupons/change')
         .filter((call) => call.method === 'POST')

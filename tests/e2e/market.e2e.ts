@@ -1,14 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { callsOf, openAs, useJourney } from './support.ts'
+import { callsOf, ONE_PIXEL_PNG, openAs, toastSaying, useJourney } from './support.ts'
 import { LIMEI, LIMEI_TRADE_PASSWORD, ZHAOLEI } from './members.ts'
 
-// A 1 x 1 PNG.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const HALL = '/pagesA/trading/index'
 
 const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const dialog = (page: Page) => page.locator('.van-dialog')
 const posts = (journey: ReturnType<typeof useJourney>, action: string) => callsOf(journey.server, action).filter((call) => call.method === 'POST')
 
@@ -62,21 +59,21 @@ describe('the coin market', () => {
     await page.screenshot({ path: '/tmp/market-listing-form.png' })
 
     await form.getByRole('button', { name: '提交' }).click()
-    await toast(page, '交易密码不能为空').waitFor()
+    await toastSaying(page, '交易密码不能为空').waitFor()
     expect(posts(journey, 'line2/in_add')).toEqual([])
 
     await form.locator('input[name="password_h"]').fill('111111')
     await form.getByRole('button', { name: '提交' }).click({ clickCount: 3 })
     await dialog(page).getByText('本次购买需支付3.3元话费余额').waitFor()
     await dialog(page).getByRole('button', { name: '确认' }).click()
-    await toast(page, '交易密码错误').waitFor()
+    await toastSaying(page, '交易密码错误').waitFor()
     await expect.poll(() => form.getByRole('button', { name: '提交' }).isDisabled()).toBe(false)
     expect(await form.locator('input[name="num"]').inputValue()).toBe('3')
 
     await form.locator('input[name="password_h"]').fill(LIMEI_TRADE_PASSWORD)
     await form.getByRole('button', { name: '提交' }).click({ clickCount: 3 })
     await dialog(page).getByRole('button', { name: '确认' }).click()
-    await toast(page, '委托成功').waitFor()
+    await toastSaying(page, '委托成功').waitFor()
     await hall.locator('.listing-row').first().waitFor()
     await expect.poll(() => page.evaluate(() => location.hash)).toBe(`#${HALL}`)
 
@@ -99,12 +96,12 @@ describe('the coin market', () => {
     await form.locator('input[name="num"]').fill('13')
     await form.locator('input[name="password_h"]').fill(LIMEI_TRADE_PASSWORD)
     await form.getByRole('button', { name: '提交' }).click()
-    await toast(page, '数量不能超过12.5').waitFor()
+    await toastSaying(page, '数量不能超过12.5').waitFor()
     expect(await dialog(page).isVisible()).toBe(false)
 
     await form.locator('input[name="num"]').fill('10')
     await form.getByRole('button', { name: '提交' }).click()
-    await toast(page, '下单成功').waitFor()
+    await toastSaying(page, '下单成功').waitFor()
     expect(posts(journey, 'line2/in_add1').map((call) => [call.fields.id, call.fields.num, call.fields.pay_type])).toEqual([
       ['601', '13', '1'],
       ['601', '10', '1'],
@@ -131,7 +128,7 @@ describe('the coin market', () => {
     expect(await pay.locator('[data-qr="wechat"]').textContent()).toContain('收款方手机：139 1111 2222')
     const chooser = buyer.waitForEvent('filechooser')
     await pay.locator('[data-proof]').click()
-    await (await chooser).element().setInputFiles({ name: 'paid.png', mimeType: 'image/png', buffer: PNG })
+    await (await chooser).element().setInputFiles({ name: 'paid.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG })
     await expect.poll(() => pay.locator('[data-proof] img').getAttribute('src')).toMatch(/^blob:/)
     await buyer.screenshot({ path: '/tmp/market-settlement.png' })
 
@@ -142,7 +139,7 @@ describe('the coin market', () => {
     await expect.poll(() => pay.getByRole('button', { name: '提交' }).isDisabled()).toBe(false)
     await pay.getByRole('button', { name: '提交' }).click()
     await dialog(buyer).getByRole('button', { name: '确认' }).click()
-    await toast(buyer, '付款已确认，请等待卖方放币').waitFor()
+    await toastSaying(buyer, '付款已确认，请等待卖方放币').waitFor()
     expect(callsOf(journey.server, 'img/upload').map((call) => call.fields)).toEqual([{ path: 'bank' }])
     expect(posts(journey, 'line2/inmoney').map((call) => [call.fields.id, call.fields.in_img])).toEqual([['801', '1']])
     await expect.poll(() => tradeRow(buyer, '2027-03-18 13:20').locator('[data-button]').allTextContents()).toEqual(['申诉', '已付款', '详情'])
@@ -163,7 +160,7 @@ describe('the coin market', () => {
     await release.getByRole('button', { name: '确认放币' }).click()
     await dialog(seller).getByText('务必确认是否已收到款，收到款才点击确认，否则会钱财两空').waitFor()
     await dialog(seller).getByRole('button', { name: '确认' }).click()
-    await toast(seller, '放币成功').waitFor()
+    await toastSaying(seller, '放币成功').waitFor()
     await expect.poll(() => tradeRow(seller, '2027-03-18 13:20').textContent()).toContain('已完成')
     expect(await tradeRow(seller, '2027-03-18 13:20').locator('[data-button]').count()).toBe(0)
     expect(journey.pageErrors).toEqual([])
@@ -177,16 +174,16 @@ describe('the coin market', () => {
     const complaint = onPage(page, '/pagesA/trading/complaint')
     await complaint.getByText('market-maker').waitFor()
     await complaint.getByRole('button', { name: '提交' }).click()
-    await toast(page, '申诉内容不能为空').waitFor()
+    await toastSaying(page, '申诉内容不能为空').waitFor()
     await complaint.locator('textarea[name="ts_content"]').fill('买方超时未付款')
     await complaint.getByRole('button', { name: '提交' }).click()
-    await toast(page, '请上传凭证').waitFor()
+    await toastSaying(page, '请上传凭证').waitFor()
     const chooser = page.waitForEvent('filechooser')
     await complaint.locator('[data-proof]').click()
-    await (await chooser).element().setInputFiles({ name: 'chat.png', mimeType: 'image/png', buffer: PNG })
+    await (await chooser).element().setInputFiles({ name: 'chat.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG })
     await complaint.locator('[data-proof] img').waitFor()
     await complaint.getByRole('button', { name: '提交' }).click()
-    await toast(page, '申诉已提交').waitFor()
+    await toastSaying(page, '申诉已提交').waitFor()
     expect(posts(journey, 'line2/complaint').map((call) => [call.fields.id, call.fields.ts_content, call.fields.ts_img])).toEqual([['806', '买方超时未付款', '1']])
     await expect.poll(() => tradeRow(page, '2027-03-18 08:00').locator('[data-button]').allTextContents()).toEqual(['详情'])
   })
@@ -207,7 +204,7 @@ describe('the coin market', () => {
     expect(callsOf(journey.server, 'line2/regain')).toEqual([])
     await rows.nth(1).getByRole('button', { name: '撤销' }).click()
     await dialog(page).getByRole('button', { name: '确认' }).click()
-    await toast(page, '撤销成功').waitFor()
+    await toastSaying(page, '撤销成功').waitFor()
     await expect.poll(() => rows.nth(1).textContent()).toContain('已撤销')
     expect(callsOf(journey.server, 'line2/regain').map((call) => call.fields.id)).toEqual(['701'])
 
@@ -215,7 +212,7 @@ describe('the coin market', () => {
     await expect.poll(() => rows.count()).toBe(2)
     await rows.nth(0).getByRole('button', { name: '撤销' }).click()
     await dialog(page).getByRole('button', { name: '确认' }).click()
-    await toast(page, '撤销成功').waitFor()
+    await toastSaying(page, '撤销成功').waitFor()
     expect(callsOf(journey.server, 'line2/out_add_cancel').map((call) => call.fields.id)).toEqual(['710'])
   })
 })

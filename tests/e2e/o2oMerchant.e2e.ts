@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { callsOf, E2E_ORIGIN, useJourney, type Journey } from './support.ts'
-import { LIMEI, ZHAOLEI } from './members.ts'
+import { LIMEI, SUNXF, ZHAOLEI } from './members.ts'
 
 const STORAGE_PREFIX = 'velmora:'
 const GUANGZHOU_HERE = { latitude: 23.1246, longitude: 113.3612 }
@@ -28,6 +28,21 @@ async function openAt(journey: Journey, route: string, member?: object): Promise
 }
 
 const CENTER = '/pagesA/o2osupplier/center'
+const JOIN_IN = '/pagesA/o2osupplier/join_in'
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+const posted = (journey: Journey, action: string) => callsOf(journey.server, action).filter((call) => call.method === 'POST')
+
+async function pickPicture(page: Page, box: ReturnType<Page['locator']>, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await box.click()
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
+}
+
+async function pickColumn(page: Page, column: number, name: string): Promise<void> {
+  const item = page.locator('.van-picker-column').nth(column).locator('.van-picker-column__item', { hasText: name })
+  await item.dispatchEvent('click')
+  await expect.poll(() => item.getAttribute('class')).toContain('van-picker-column__item--selected')
+}
 
 describe('the offline merchant back office', () => {
   const journey = useJourney()
@@ -77,6 +92,125 @@ describe('the offline merchant back office', () => {
     const visitor = await openAt(journey, '/pagesA/o2osupplier/qr_code')
     await expect.poll(() => hash(visitor)).toBe('#/pages/public/login')
     expect(callsOf(journey.server, 'o2osupplier/qrcode')).toHaveLength(0)
+    expect(journey.pageErrors).toEqual([])
+  })
+  it('lets a member apply with a map point and pictures, one check at a time, and shows the application read-only', async () => {
+    const page = await openAt(journey, JOIN_IN, LIMEI)
+    const form = onPage(page, JOIN_IN)
+    await expect.poll(() => callsOf(journey.server, 'o2osupplier/join_in').length).toBe(1)
+    const submit = form.getByRole('button', { name: '提交' })
+    await submit.click()
+    await toast(page, '请选择地址').waitFor()
+
+    await form.getByText('请选择地址').click()
+    await pickColumn(page, 0, '广东省')
+    await pickColumn(page, 1, '广州市')
+    await pickColumn(page, 2, '天河区')
+    await page.locator('.van-popup--bottom').getByRole('button', { name: '确定' }).click()
+    await form.getByText('广东省-广州市-天河区').waitFor()
+    await expect.poll(() => submit.isEnabled()).toBe(true)
+    await submit.click()
+    await toast(page, '请选择导航地址').waitFor()
+
+    await form.locator('.map-point').click()
+    await form.locator('.map-point__value').getByText('广东省广州市天河区').waitFor()
+    await expect.poll(() => submit.isEnabled()).toBe(true)
+    await submit.click()
+    await toast(page, '请上传营业执照').waitFor()
+
+    await pickPicture(page, form.locator('.picture-box').first(), 'licence.png')
+    await pickPicture(page, form.locator('.picture-box').nth(1), 'cover.png')
+    await expect.poll(() => callsOf(journey.server, 'img/upload').length).toBe(2)
+    for (const [name, value] of [['supplier_name', '丽梅甜品'], ['company_name', '广州丽梅餐饮有限公司'], ['about_store', '手作甜品'], ['tel', '13800138000'], ['address', '天河路385号']]) {
+      await form.locator(`input[name="${name}"]`).fill(value)
+    }
+    await expect.poll(() => submit.isEnabled()).toBe(true)
+    await submit.click()
+    await toast(page, '人均消费不能为空').waitFor()
+    expect(posted(journey, 'o2osupplier/join_in')).toHaveLength(0)
+
+    await form.locator('input[name="mean_price"]').fill('38')
+    await page.screenshot({ path: '/tmp/o2o-join-in.png' })
+    await expect.poll(() => submit.isEnabled()).toBe(true)
+    await submit.click()
+    await toast(page, '申请已提交，请等待审核').waitFor()
+    const [sent] = posted(journey, 'o2osupplier/join_in')
+    const uploads = callsOf(journey.server, 'img/upload')
+    expect(uploads.map((call) => call.fields.path)).toEqual(['bank', 'bank'])
+    expect(sent.fields).toMatchObject({
+      supplier_name: '丽梅甜品',
+      mean_price: '38',
+      province: '440000',
+      city: '440100',
+      district: '440106',
+      gps_address: '广东省广州市天河区',
+      lng: '23.1246',
+      lat: '113.3612',
+    })
+    expect(sent.fields.bus_img).toMatch(/^\d+$/)
+    expect(sent.fields.bg_img).toMatch(/^\d+$/)
+    expect(sent.fields.bus_img).not.toBe(sent.fields.bg_img)
+
+    const again = await openAt(journey, JOIN_IN, LIMEI)
+    const shown = onPage(again, JOIN_IN)
+    await shown.locator('.store-application__state').getByText('审核中，请耐心等待').waitFor()
+    expect(await shown.getByRole('button', { name: '提交' }).count()).toBe(0)
+
+    const other = await openAt(journey, `${JOIN_IN}?type=1`, SUNXF)
+    await onPage(other, JOIN_IN).locator('.title-bar__title').getByText('商家信息').waitFor()
+    expect(journey.pageErrors).toEqual([])
+  })
+  it('edits the store and sends its map point back as loaded', async () => {
+    const page = await openAt(journey, '/pagesA/o2osupplier/editor', ZHAOLEI)
+    const editor = onPage(page, '/pagesA/o2osupplier/editor')
+    await expect.poll(() => editor.locator('input[name="supplier_name"]').inputValue()).toBe('鲜果时光（体育西店）')
+    expect(await editor.locator('input[name="linkman"]').inputValue()).toBe('赵磊')
+    await editor.getByText('广东省广州市天河区').first().waitFor()
+    await editor.locator('.map-point').getByText('天河区体育西路103号').waitFor()
+    await page.screenshot({ path: '/tmp/o2o-editor.png' })
+
+    const save = editor.getByRole('button', { name: '修改' })
+    await editor.locator('input[name="tel"]').fill('')
+    await save.click()
+    await toast(page, '联系电话不能为空').waitFor()
+    await editor.locator('input[name="tel"]').fill('020-3100 8201')
+    await editor.locator('input[name="linkman"]').fill('')
+    await expect.poll(() => save.isEnabled()).toBe(true)
+    await save.click()
+    await toast(page, '修改成功').waitFor()
+    const [sent] = posted(journey, 'o2osupplier/info')
+    expect(sent.fields).toMatchObject({ tel: '020-3100 8201', linkman: '', bus_img: '801', bg_img: '802', province: '440000', gps_address: '天河区体育西路103号', lat: '113.3612', lng: '23.1246' })
+    expect(journey.pageErrors).toEqual([])
+  })
+
+  it('adds pictures to the album one after the other; the album shows each once', async () => {
+    const page = await openAt(journey, '/pagesA/o2osupplier/photo', ZHAOLEI)
+    const album = onPage(page, '/pagesA/o2osupplier/photo')
+    await expect.poll(() => album.locator('.album__picture').count()).toBe(2)
+    for (const [index, name] of ['新品上架', '周末活动'].entries()) {
+      await album.getByRole('button', { name: '上传图片' }).click()
+      const adding = onPage(page, '/pagesA/o2osupplier/add_photo')
+      const submit = adding.getByRole('button', { name: '提交' })
+      if (index === 0) {
+        await submit.click()
+        await toast(page, '请上传图片').waitFor()
+      }
+      await pickPicture(page, adding.locator('.picture-box'), `${name}.png`)
+      await expect.poll(() => callsOf(journey.server, 'img/upload').length).toBe(index + 1)
+      if (index === 0) {
+        await submit.click()
+        await toast(page, '请填写图片标题').waitFor()
+      }
+      await adding.locator('input[name="photo_name"]').fill(name)
+      await submit.click()
+      await toast(page, '上传成功').waitFor()
+      await expect.poll(() => album.locator('.album__picture').count()).toBe(3 + index)
+    }
+    expect(posted(journey, 'o2osupplier/photo_add').map((call) => call.fields.photo_name)).toEqual(['新品上架', '周末活动'])
+    const sources = await album.locator('.album__picture').evaluateAll((images) => images.map((image) => image.getAttribute('src')))
+    expect(new Set(sources).size).toBe(4)
+    await album.locator('.album__picture').nth(2).click()
+    await page.locator('.van-image-preview__index').getByText('3 / 4').waitFor()
     expect(journey.pageErrors).toEqual([])
   })
 })

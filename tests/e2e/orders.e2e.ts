@@ -1,23 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { placedOrders } from '../../mock-server/routes/checkout.ts'
-import { E2E_ORIGIN, callsOf, useJourney, type Journey } from './support.ts'
+import { callsOf, openWithStorage, useJourney, type Journey } from './support.ts'
 import { LIMEI, ZHAOLEI } from './members.ts'
 
-// Storage keys as the app's storage writes them (prefix "velmora:", answer cache "cache:").
-const STORAGE_PREFIX = 'velmora:'
 const SHARED_TEXTS = { _COMMON_FDK_: '我的订单', _BOTTOM_TAB1: '首页', _BOTTOM_TAB2: '分类', _BOTTOM_TAB3: '购物车', _BOTTOM_TAB4: '我的' }
 
 /** Opens the app at `address` with the member and the shared text table stored before it starts. */
-async function openAs(journey: Journey, member: object | null, address: string): Promise<Page> {
-  const page = await journey.open('not-the-app')
-  const storage: Record<string, unknown> = { 'cache:_lang_': SHARED_TEXTS, ...(member ? { userInfo: member } : {}) }
-  await page.context().addInitScript((entries: [string, string][]) => {
-    for (const [key, value] of entries) window.localStorage.setItem(key, value)
-  }, Object.entries(storage).map(([key, value]): [string, string] => [STORAGE_PREFIX + key, JSON.stringify(value)]))
-  await page.goto(`${E2E_ORIGIN}/#${address}`)
-  return page
-}
+const openAs = (journey: Journey, member: object | null, address: string): Promise<Page> =>
+  openWithStorage(journey, address, { 'cache:_lang_': SHARED_TEXTS, ...(member ? { userInfo: member } : {}) })
 
 const view = (page: Page) => page.locator('[data-route="/pagesA/order/order"]')
 const pane = (page: Page, tab: string) => view(page).locator(`.order-tabs__pane[data-tab="${tab}"]`)

@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { callsOf, comeForwardTo, openAs, useJourney } from './support.ts'
+import { callsOf, comeForwardTo, ONE_PIXEL_PNG, openAs, toastSaying, useJourney } from './support.ts'
 import { JIANGUO, LIMEI } from './members.ts'
 
-// A 1 x 1 PNG.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 
 function today(): string {
   const now = new Date()
@@ -28,7 +25,7 @@ describe('recharge requests and coin addresses', () => {
     await form.getByText('中国建设银行上海分行').waitFor()
     expect(await form.locator('.title-bar__title').textContent()).toBe('充值申请')
     await form.getByRole('button', { name: '提交' }).click()
-    await toast(page, '请上传汇款凭证').waitFor()
+    await toastSaying(page, '请上传汇款凭证').waitFor()
     expect(callsOf(journey.server, 'img/upload')).toEqual([])
 
     // The time picker offers 09:01 to 21:01; a confirmed pick becomes the remittance time.
@@ -47,17 +44,17 @@ describe('recharge requests and coin addresses', () => {
     await form.locator('input[name="number"]').fill('0')
     const chooser = page.waitForEvent('filechooser')
     await form.locator('[data-proof]').click()
-    await (await chooser).element().setInputFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PNG })
+    await (await chooser).element().setInputFiles({ name: 'proof.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG })
     await expect.poll(() => form.locator('[data-proof] img').getAttribute('src')).toMatch(/^blob:/)
     await page.screenshot({ path: '/tmp/recharge-form.png', fullPage: true })
 
     // A refusal keeps the form and its uploaded proof: the next submit posts without a new upload.
     await form.getByRole('button', { name: '提交' }).dblclick()
-    await toast(page, '请输入正确的汇款金额').waitFor()
+    await toastSaying(page, '请输入正确的汇款金额').waitFor()
     await expect.poll(() => form.getByRole('button', { name: '提交' }).isDisabled()).toBe(false)
     await form.locator('input[name="number"]').fill('1500.00')
     await form.getByRole('button', { name: '提交' }).click()
-    await toast(page, '充值申请已提交，请等待审核').waitFor()
+    await toastSaying(page, '充值申请已提交，请等待审核').waitFor()
 
     expect(callsOf(journey.server, 'img/upload').map((call) => call.fields)).toEqual([{ path: 'bank' }])
     const posted = callsOf(journey.server, 'charge/add').filter((call) => call.method === 'POST')
@@ -91,13 +88,13 @@ describe('recharge requests and coin addresses', () => {
     expect(await coin.locator('.coin-charge__tip').textContent()).toContain('<b>3次网络确认后到账</b>')
     await page.screenshot({ path: '/tmp/recharge-coin-address.png' })
     await coin.getByRole('button', { name: '复制地址' }).click()
-    await toast(page, '复制成功').waitFor()
+    await toastSaying(page, '复制成功').waitFor()
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('0x8f3Cc12b7A9e4d21B0f6a5E3c9D8b7A6f5e4D3c2')
 
     const refused = await openAs(journey, '#/pagesA/charge/add?id=6', JIANGUO)
     const lines: string[] = []
     refused.on('console', (message) => lines.push(message.text()))
-    await toast(refused, '请先完成实名认证').waitFor()
+    await toastSaying(refused, '请先完成实名认证').waitFor()
     // The identity page comes in place of this one (its page file may not be built yet).
     await expect
       .poll(async () => (await refused.evaluate(() => location.hash)) === '#/pagesA/member/real_name' || lines.some((line) => line.includes('/pagesA/member/real_name')))
@@ -127,10 +124,10 @@ describe('recharge requests and coin addresses', () => {
       for (const digit of password) await listOnly.locator('.pay-pwd').getByRole('button', { name: digit, exact: true }).click()
     }
     await deleteRow(0, '111111')
-    await toast(listOnly, '交易密码错误').waitFor()
+    await toastSaying(listOnly, '交易密码错误').waitFor()
     expect(await rows.count()).toBe(2)
     await deleteRow(0, '258369')
-    await toast(listOnly, '删除成功').waitFor()
+    await toastSaying(listOnly, '删除成功').waitFor()
     await expect.poll(() => rows.count()).toBe(1)
     expect(callsOf(journey.server, 'address/tb_del').map((call) => [call.fields.id, call.fields.password_h])).toEqual([
       ['71', '111111'],

@@ -149,12 +149,33 @@ export function toastSaying(page: Page, text: string) {
  * Opens the app at `route` with `member` stored as logged in from the first load; with `clock`,
  * the page's timers wait for the test.
  */
-export async function openStoredAt(journey: Journey, route: string, member: object, { clock = false } = {}): Promise<Page> {
+export function openStoredAt(journey: Journey, route: string, member: object, { clock = false } = {}): Promise<Page> {
+  return openWithStorage(journey, route, { userInfo: member }, { clock, prepare: (page) => page.setDefaultTimeout(10000) })
+}
+
+/** Storage keys as the app's storage writes them (prefix "velmora:", answer cache "cache:"). */
+export const STORAGE_PREFIX = 'velmora:'
+
+/**
+ * Opens the app at `address` ("/pages/user/set") with `storage` (keys without the prefix) in place
+ * before it starts; `prepare` runs on the fresh page first (listeners, a fake position), and with
+ * `clock` the page's timers wait for the test.
+ */
+export async function openWithStorage(
+  journey: Journey,
+  address: string,
+  storage: Record<string, unknown>,
+  { clock = false, prepare }: { clock?: boolean; prepare?: (page: Page) => unknown } = {},
+): Promise<Page> {
   const page = await journey.open('not-the-app')
-  page.setDefaultTimeout(10000)
-  await page.context().addInitScript((record) => localStorage.setItem('velmora:userInfo', JSON.stringify(record)), member)
+  await prepare?.(page)
+  await page.context().addInitScript((entries: [string, string][]) => {
+    // Only the app's own window: the web page host's sandboxed frame has no storage.
+    if (window.top !== window) return
+    for (const [key, value] of entries) window.localStorage.setItem(key, value)
+  }, Object.entries(storage).map(([key, value]): [string, string] => [STORAGE_PREFIX + key, JSON.stringify(value)]))
   if (clock) await page.clock.install()
-  await page.goto(`${E2E_ORIGIN}/#${route}`)
+  await page.goto(`${E2E_ORIGIN}/#${address}`)
   return page
 }
 
@@ -172,3 +193,6 @@ export async function scrollToEnd(page: Page): Promise<void> {
     scroller.scrollTop = scroller.scrollHeight
   })
 }
+
+/** A 1 x 1 PNG, for the pictures a journey uploads. */
+export const ONE_PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')

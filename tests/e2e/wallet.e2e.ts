@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { E2E_ORIGIN, callsOf, useJourney } from './support.ts'
+import { callsOf, E2E_ORIGIN, openWithStorage, STORAGE_PREFIX, toastSaying, useJourney } from './support.ts'
 import { JIANGUO, LIMEI, LIMEI_TRADE_PASSWORD, ZHAOLEI } from './members.ts'
-
-// Storage keys as the app's storage writes them (prefix "velmora:", answer cache "cache:").
-const STORAGE_PREFIX = 'velmora:'
 
 const SHARED_TEXTS = { _BOTTOM_TAB1: '首页', _BOTTOM_TAB2: '分类', _BOTTOM_TAB3: '钱包', _BOTTOM_TAB4: '我的' }
 
@@ -13,16 +10,9 @@ describe('the wallet', () => {
   const consoleLines: string[] = []
 
   /** Opens the app at `address` with `storage` in place before it starts (a logged-in member, cached answers). */
-  async function openWith(address: string, storage: Record<string, unknown>, options: { clock?: boolean } = {}): Promise<Page> {
+  function openWith(address: string, storage: Record<string, unknown>, options: { clock?: boolean } = {}): Promise<Page> {
     consoleLines.length = 0
-    const page = await journey.open('not-the-app')
-    page.on('console', (message) => consoleLines.push(message.text()))
-    await page.context().addInitScript((entries: [string, string][]) => {
-      for (const [key, value] of entries) window.localStorage.setItem(key, value)
-    }, Object.entries(storage).map(([key, value]): [string, string] => [STORAGE_PREFIX + key, JSON.stringify(value)]))
-    if (options.clock) await page.clock.install()
-    await page.goto(`${E2E_ORIGIN}/#${address}`)
-    return page
+    return openWithStorage(journey, address, storage, { ...options, prepare: (page) => page.on('console', (message) => consoleLines.push(message.text())) })
   }
 
   const openAs = (member: typeof LIMEI, address: string, options?: { clock?: boolean }) =>
@@ -30,7 +20,6 @@ describe('the wallet', () => {
 
   const shownPage = (page: Page) => page.locator('.page-host:visible')
   const card = (page: Page, name: string) => shownPage(page).locator('.wallet-card').filter({ has: page.locator('.wallet-card__name', { hasText: name }) })
-  const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
   const field = (page: Page, name: string) => shownPage(page).locator(`input[name="${name}"]`)
 
   /** Whether the app opened a route: its page shows, or (no page file yet) the page stack named it. */
@@ -132,7 +121,7 @@ describe('the wallet', () => {
 
     await field(page, 'password_h').fill('000000')
     await shownPage(page).locator('.submit-button').click()
-    await toast(page, '交易密码错误').waitFor({ state: 'visible' })
+    await toastSaying(page, '交易密码错误').waitFor({ state: 'visible' })
     expect(callsOf(journey.server, 'account/out').filter((call) => call.method === 'POST').map((call) => call.fields)).toEqual([
       { username: '13912345678', amount: '100', password_h: '000000', account_code: '1', reg_way: '1', uni_type: '2', from_pid: '1001' },
     ])
@@ -142,7 +131,7 @@ describe('the wallet', () => {
 
     await field(page, 'password_h').fill(LIMEI_TRADE_PASSWORD)
     await shownPage(page).locator('.submit-button').click()
-    await toast(page, '转账成功').waitFor({ state: 'visible' })
+    await toastSaying(page, '转账成功').waitFor({ state: 'visible' })
     await expect.poll(() => card(page, '余额').locator('.wallet-card__amount').textContent()).toBe('1179.50')
 
     // The trade password stays out of the console and the stored answers.
@@ -162,7 +151,7 @@ describe('the wallet', () => {
     expect(await shownPage(page).locator('.wallet-form__tip').textContent()).toBe('温馨提示：最低兑换10起，数量须为1的整数倍，手续费10%')
 
     await shownPage(page).locator('.submit-button').click()
-    await toast(page, '数量不能为空').waitFor({ state: 'visible' })
+    await toastSaying(page, '数量不能为空').waitFor({ state: 'visible' })
 
     await field(page, 'amount').fill('10')
     expect((await shownPage(page).locator('[data-computed="received"]').textContent())?.trim()).toBe('预计到账：90 积分余额（含手续费）')
@@ -175,13 +164,13 @@ describe('the wallet', () => {
 
     await expect.poll(() => shownPage(page).locator('.submit-button').isEnabled()).toBe(true)
     await shownPage(page).locator('.submit-button').click()
-    await toast(page, '交易密码不能为空').waitFor({ state: 'visible' })
+    await toastSaying(page, '交易密码不能为空').waitFor({ state: 'visible' })
     expect(callsOf(journey.server, 'account/wageout').filter((call) => call.method === 'POST')).toEqual([])
 
     await field(page, 'password_h').fill(LIMEI_TRADE_PASSWORD)
     await expect.poll(() => shownPage(page).locator('.submit-button').isEnabled()).toBe(true)
     await shownPage(page).locator('.submit-button').click()
-    await toast(page, '兑换成功').waitFor({ state: 'visible' })
+    await toastSaying(page, '兑换成功').waitFor({ state: 'visible' })
     const [sent] = callsOf(journey.server, 'account/wageout').filter((call) => call.method === 'POST')
     expect(sent.fields).toMatchObject({ amount: '10', password_h: LIMEI_TRADE_PASSWORD, account_code: '1', account_in: '2' })
     await expect.poll(() => card(page, '积分').locator('.wallet-card__amount').textContent()).toBe('3650')
@@ -192,7 +181,7 @@ describe('the wallet', () => {
     await card(page, '余额').locator('[data-link="withdrawal"]').waitFor({ state: 'visible' })
     await page.clock.pauseAt(Date.now() + 60_000)
     await card(page, '余额').locator('[data-link="withdrawal"]').click()
-    await toast(page, '请先完成实名认证').waitFor({ state: 'attached' })
+    await toastSaying(page, '请先完成实名认证').waitFor({ state: 'attached' })
     await page.clock.runFor(799)
     expect(await opened(page, '/pagesA/member/real_name')).toBe(false)
     await page.clock.runFor(1)
@@ -207,7 +196,7 @@ describe('the wallet', () => {
     await card(page, '余额').locator('[data-link="withdrawal"]').waitFor({ state: 'visible' })
     await page.clock.pauseAt(Date.now() + 60_000)
     await card(page, '余额').locator('[data-link="withdrawal"]').click()
-    await toast(page, '请先完善收款方式').waitFor({ state: 'attached' })
+    await toastSaying(page, '请先完善收款方式').waitFor({ state: 'attached' })
     const dialog = page.locator('.van-dialog').filter({ hasText: '请先完成云账户签约方可提现' })
     await dialog.waitFor({ state: 'attached' })
     expect(await dialog.textContent()).toContain('签约提醒')
