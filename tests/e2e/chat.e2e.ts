@@ -81,6 +81,7 @@ describe('chat', () => {
 
     const chooser = page.waitForEvent('filechooser')
     await room.getByRole('button', { name: '更多' }).click()
+    await screenshot(page, 'panel')
     await room.getByRole('button', { name: '相册' }).click()
     await (await chooser).setFiles({ name: 'size.png', mimeType: 'image/png', buffer: PNG })
     await expect.poll(() => sends().length).toBe(2)
@@ -132,6 +133,7 @@ describe('chat', () => {
     const hand = screen(page, '/pagesA/ZV-chat/ZV-hand/ZV-hand')
     await hand.getByPlaceholder('输入红包个数').fill('3')
     await hand.getByPlaceholder('输入金额').fill('10')
+    await screenshot(page, 'hand')
     await hand.getByRole('button', { name: '发红包' }).click()
     await page.clock.runFor(300)
     await room.getByText('恭喜发财').waitFor()
@@ -142,6 +144,7 @@ describe('chat', () => {
     const windowBox = page.getByRole('dialog', { name: '红包' })
     await windowBox.getByText('0.01').waitFor()
     await room.getByText('你领取了自己的红包').waitFor()
+    await screenshot(page, 'envelope')
     await windowBox.getByRole('button', { name: '关闭' }).click()
     await page.clock.runFor(200)
     await room.locator('.row__envelope').click()

@@ -175,10 +175,12 @@ describe('the home page', () => {
     await expect.poll(() => home.locator('.category-content .goods-card').count()).toBe(12)
     await home.getByText('没有更多数据了').waitFor()
 
-    const requests = journey.server.received.length
+    // Pictures of the tabs may still be arriving: only the mall's own calls count.
+    const apiCalls = () => journey.server.received.filter((request) => request.path.startsWith('/zarn/')).length
+    const requests = apiCalls()
     await tab(page, '推荐').click()
     await home.getByText('猜你喜欢').waitFor()
-    expect(journey.server.received.length).toBe(requests)
+    expect(apiCalls()).toBe(requests)
     expect(journey.pageErrors).toEqual([])
   })
 
