@@ -1,28 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { E2E_ORIGIN, callsOf, useJourney, type Journey } from './support.ts'
+import { E2E_ORIGIN, STORAGE_PREFIX, callsOf, openWithStorage, useJourney, type Journey } from './support.ts'
 import { LIMEI } from './members.ts'
 
-// Storage keys as the app's storage writes them (prefix "velmora:", answer cache "cache:").
-const STORAGE_PREFIX = 'velmora:'
 const SHARED_TEXTS = { _COMMON_FDH_: '收货地址', _COMMON_FDC_: '选择代理', _BOTTOM_TAB1: '首页', _BOTTOM_TAB2: '分类', _BOTTOM_TAB3: '购物车', _BOTTOM_TAB4: '我的' }
 const WUHAN_HERE = { latitude: 30.5123, longitude: 114.4011 }
 
-/** Opens the app at `address` with `storage` in place before it starts, after `prepare` (a fake position). */
-async function openWith(journey: Journey, address: string, storage: Record<string, unknown>, prepare?: (page: Page) => Promise<void>): Promise<Page> {
-  const page = await journey.open('not-the-app')
-  await prepare?.(page)
-  await page.context().addInitScript((entries: [string, string][]) => {
-    // Not in the web page host's sandboxed frame, which has no storage.
-    if (window.top !== window) return
-    for (const [key, value] of entries) window.localStorage.setItem(key, value)
-  }, Object.entries(storage).map(([key, value]): [string, string] => [STORAGE_PREFIX + key, JSON.stringify(value)]))
-  await page.goto(`${E2E_ORIGIN}/#${address}`)
-  return page
-}
-
 const openAs = (journey: Journey, address: string, extra: Record<string, unknown> = {}) =>
-  openWith(journey, address, { userInfo: LIMEI, 'cache:_lang_': SHARED_TEXTS, ...extra })
+  openWithStorage(journey, address, { userInfo: LIMEI, 'cache:_lang_': SHARED_TEXTS, ...extra })
 
 const listView = (page: Page) => page.locator('[data-route="/pagesA/address/address"]')
 const editorView = (page: Page) => page.locator('[data-route="/pagesA/address/addressManage"]')
@@ -177,7 +162,7 @@ describe('pickup points', () => {
   }
 
   it('locates the device, stores the place and lists the points near it, nearest first', async () => {
-    const page = await openWith(journey, '/pagesA/pick/index', { userInfo: LIMEI }, withPosition)
+    const page = await openWithStorage(journey, '/pagesA/pick/index', { userInfo: LIMEI }, { prepare: withPosition })
     await expect.poll(() => view(page).locator('.pick-row').count()).toBe(3)
     expect(await view(page).locator('.title-bar__title').textContent()).toBe('自提点')
     expect(await view(page).locator('.pick-row__name').allTextContents()).toEqual(['武昌万达自提点', '光谷步行街自提点', '江汉路自提点'])
@@ -208,7 +193,7 @@ describe('pickup points', () => {
 
   it('lists for the stored location first, then for the current position', async () => {
     const stored = { province: '北京市', city: '北京市', latitude: 39.9087, longitude: 116.4599 }
-    const page = await openWith(journey, '/pagesA/pick/index', { address: stored }, withPosition)
+    const page = await openWithStorage(journey, '/pagesA/pick/index', { address: stored }, { prepare: withPosition })
     await expect.poll(() => callsOf(journey.server, 'pick/index').map((call) => call.fields.city)).toEqual(['北京市', '武汉市'])
     await expect.poll(() => view(page).locator('.pick-row__name').first().textContent()).toBe('武昌万达自提点')
     expect(callsOf(journey.server, 'pick/index')[0].fields).toMatchObject({ lng: '39.9087', lat: '116.4599' })

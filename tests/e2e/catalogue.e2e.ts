@@ -3,7 +3,7 @@ import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { repoRoot } from '../../mock-server/settings.ts'
-import { callsOf, useJourney } from './support.ts'
+import { callsOf, scrollToEnd, useJourney } from './support.ts'
 
 interface FixtureGoods {
   goods_id: number
@@ -30,21 +30,6 @@ describe('the catalogue', () => {
     )
     await page.evaluate((target) => (window.location.hash = target), hash)
     return page
-  }
-
-  /** Scrolls the shown page down to its end, as a finger does: through the rows, then to the end. */
-  async function scrollToEnd(page: Page): Promise<void> {
-    await page.evaluate(async () => {
-      const scroller = Array.from(document.querySelectorAll<HTMLElement>('.page-host'))
-        .find((host) => host.style.display !== 'none')
-        ?.querySelector<HTMLElement>('.page-host__scroll')
-      if (!scroller) return
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve))
-      scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - 300
-      await frame()
-      await frame()
-      scroller.scrollTop = scroller.scrollHeight
-    })
   }
 
   async function scrollToTop(page: Page): Promise<void> {

@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { callsOf, E2E_ORIGIN, openAs, useJourney } from './support.ts'
+import { callsOf, E2E_ORIGIN, ONE_PIXEL_PNG, openAs, useJourney } from './support.ts'
 import { LIMEI } from './members.ts'
-
-// A 1 x 1 PNG.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).sort())
@@ -99,7 +96,7 @@ describe('settings and personal data', () => {
     await avatar.locator('img').waitFor()
     const chooser = page.waitForEvent('filechooser')
     await avatar.locator('.head-img__picture').click()
-    await (await chooser).element().setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG })
+    await (await chooser).element().setInputFiles({ name: 'me.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG })
     await expect.poll(() => avatar.locator('img').getAttribute('src')).toMatch(/^blob:/)
     await page.screenshot({ path: '/tmp/shots/head_img.png' })
     await avatar.getByRole('button', { name: '提交' }).click()
@@ -107,7 +104,7 @@ describe('settings and personal data', () => {
 
     const [upload] = callsOf(journey.server, 'img/upload')
     expect(upload.fields).toEqual({ path: 'member' })
-    expect(upload.files).toEqual([{ field: 'file', name: expect.any(String), type: 'image/png', size: PNG.length }])
+    expect(upload.files).toEqual([{ field: 'file', name: expect.any(String), type: 'image/png', size: ONE_PIXEL_PNG.length }])
     const posted = callsOf(journey.server, 'member/info').filter((call) => call.method === 'POST')
     expect(posted.map((call) => [call.fields.head_img, call.fields.type])).toEqual([['1', '5']])
 
