@@ -1,41 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { callsOf, E2E_ORIGIN, useJourney, type Journey } from './support.ts'
+import { callsOf, E2E_ORIGIN, ONE_PIXEL_PNG, openNearby, shownHash, shownPage, toastSaying, useJourney, type Journey } from './support.ts'
 import { LIMEI, SUNXF, ZHAOLEI } from './members.ts'
-
-const STORAGE_PREFIX = 'velmora:'
-const GUANGZHOU_HERE = { latitude: 23.1246, longitude: 113.3612 }
-
-const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]:visible`)
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
-
-async function openAt(journey: Journey, route: string, member?: object): Promise<Page> {
-  const page = await journey.open('not-the-app')
-  page.setDefaultTimeout(10000)
-  await page.context().setGeolocation(GUANGZHOU_HERE)
-  await page.context().grantPermissions(['geolocation'], { origin: E2E_ORIGIN })
-  if (member) {
-    await page.context().addInitScript(
-      ([key, record]) => {
-        if (window.top === window) localStorage.setItem(key, JSON.stringify(record))
-      },
-      [`${STORAGE_PREFIX}userInfo`, member] as const,
-    )
-  }
-  await page.goto(`${E2E_ORIGIN}/#${route}`)
-  return page
-}
 
 const CENTER = '/pagesA/o2osupplier/center'
 const JOIN_IN = '/pagesA/o2osupplier/join_in'
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const posted = (journey: Journey, action: string) => callsOf(journey.server, action).filter((call) => call.method === 'POST')
 
 async function pickPicture(page: Page, box: ReturnType<Page['locator']>, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
   await box.click()
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: ONE_PIXEL_PNG })
 }
 
 async function pickColumn(page: Page, column: number, name: string): Promise<void> {
@@ -48,8 +23,8 @@ describe('the offline merchant back office', () => {
   const journey = useJourney()
 
   it('shows the centre\'s figures and menu, the payment QR code, and comes back with fresh figures', async () => {
-    const page = await openAt(journey, CENTER, ZHAOLEI)
-    const centre = onPage(page, CENTER)
+    const page = await openNearby(journey, CENTER, ZHAOLEI)
+    const centre = shownPage(page, CENTER)
     await centre.locator('.o2o-center__shop').getByText('鲜果时光（体育西店）').waitFor()
     expect(await centre.locator('.o2o-center__username').textContent()).toBe('zhaolei88')
     expect(await centre.locator('.o2o-center__value').allTextContents()).toEqual(['0.00', '356.50', '12890.00', '0', '6', '231'])
@@ -57,10 +32,10 @@ describe('the offline merchant back office', () => {
     await page.screenshot({ path: '/tmp/o2o-center.png' })
 
     await centre.locator('.list-cell').filter({ hasText: '营销活动' }).click()
-    await toast(page, '未开放').waitFor()
+    await toastSaying(page, '未开放').waitFor()
 
     await centre.locator('.list-cell').filter({ hasText: '收款码' }).click()
-    const qr = onPage(page, '/pagesA/o2osupplier/qr_code')
+    const qr = shownPage(page, '/pagesA/o2osupplier/qr_code')
     await qr.getByText('扫一扫，向我付钱').waitFor()
     await expect.poll(() => qr.locator('.qr-page__img').getAttribute('src')).toBe(`${E2E_ORIGIN}/mock-img/shops/qrcode-51.svg`)
     await qr.locator('.qr-page__box').click()
@@ -74,7 +49,7 @@ describe('the offline merchant back office', () => {
     await expect.poll(() => callsOf(journey.server, 'o2osupplier/center').length).toBe(2)
 
     await centre.locator('.list-cell').filter({ hasText: '商家订单' }).click()
-    const orders = onPage(page, '/pagesA/o2osupplier/order')
+    const orders = shownPage(page, '/pagesA/o2osupplier/order')
     await expect.poll(() => orders.locator('.order-lists__pane[data-state="0"] .offline-order').count()).toBe(7)
     expect(await orders.locator('.offline-order__name').first().textContent()).toBe('138****8000')
     expect(await orders.locator('.offline-order button').count()).toBe(0)
@@ -83,24 +58,24 @@ describe('the offline merchant back office', () => {
   })
 
   it('shows a member without a store only the header, and sends a visitor from a row or the QR page to log in', async () => {
-    const page = await openAt(journey, CENTER, LIMEI)
-    const centre = onPage(page, CENTER)
+    const page = await openNearby(journey, CENTER, LIMEI)
+    const centre = shownPage(page, CENTER)
     await expect.poll(() => callsOf(journey.server, 'o2osupplier/center').length).toBe(1)
     await centre.locator('.o2o-center__username').getByText('13800138000').waitFor()
     expect(await centre.locator('.o2o-center__panel').count()).toBe(0)
 
-    const visitor = await openAt(journey, '/pagesA/o2osupplier/qr_code')
-    await expect.poll(() => hash(visitor)).toBe('#/pages/public/login')
+    const visitor = await openNearby(journey, '/pagesA/o2osupplier/qr_code')
+    await expect.poll(() => shownHash(visitor)).toBe('#/pages/public/login')
     expect(callsOf(journey.server, 'o2osupplier/qrcode')).toHaveLength(0)
     expect(journey.pageErrors).toEqual([])
   })
   it('lets a member apply with a map point and pictures, one check at a time, and shows the application read-only', async () => {
-    const page = await openAt(journey, JOIN_IN, LIMEI)
-    const form = onPage(page, JOIN_IN)
+    const page = await openNearby(journey, JOIN_IN, LIMEI)
+    const form = shownPage(page, JOIN_IN)
     await expect.poll(() => callsOf(journey.server, 'o2osupplier/join_in').length).toBe(1)
     const submit = form.getByRole('button', { name: '提交' })
     await submit.click()
-    await toast(page, '请选择地址').waitFor()
+    await toastSaying(page, '请选择地址').waitFor()
 
     await form.getByText('请选择地址').click()
     await pickColumn(page, 0, '广东省')
@@ -110,13 +85,13 @@ describe('the offline merchant back office', () => {
     await form.getByText('广东省-广州市-天河区').waitFor()
     await expect.poll(() => submit.isEnabled()).toBe(true)
     await submit.click()
-    await toast(page, '请选择导航地址').waitFor()
+    await toastSaying(page, '请选择导航地址').waitFor()
 
     await form.locator('.map-point').click()
     await form.locator('.map-point__value').getByText('广东省广州市天河区').waitFor()
     await expect.poll(() => submit.isEnabled()).toBe(true)
     await submit.click()
-    await toast(page, '请上传营业执照').waitFor()
+    await toastSaying(page, '请上传营业执照').waitFor()
 
     await pickPicture(page, form.locator('.picture-box').first(), 'licence.png')
     await pickPicture(page, form.locator('.picture-box').nth(1), 'cover.png')
@@ -126,14 +101,14 @@ describe('the offline merchant back office', () => {
     }
     await expect.poll(() => submit.isEnabled()).toBe(true)
     await submit.click()
-    await toast(page, '人均消费不能为空').waitFor()
+    await toastSaying(page, '人均消费不能为空').waitFor()
     expect(posted(journey, 'o2osupplier/join_in')).toHaveLength(0)
 
     await form.locator('input[name="mean_price"]').fill('38')
     await page.screenshot({ path: '/tmp/o2o-join-in.png' })
     await expect.poll(() => submit.isEnabled()).toBe(true)
     await submit.click()
-    await toast(page, '申请已提交，请等待审核').waitFor()
+    await toastSaying(page, '申请已提交，请等待审核').waitFor()
     const [sent] = posted(journey, 'o2osupplier/join_in')
     const uploads = callsOf(journey.server, 'img/upload')
     expect(uploads.map((call) => call.fields.path)).toEqual(['bank', 'bank'])
@@ -151,18 +126,18 @@ describe('the offline merchant back office', () => {
     expect(sent.fields.bg_img).toMatch(/^\d+$/)
     expect(sent.fields.bus_img).not.toBe(sent.fields.bg_img)
 
-    const again = await openAt(journey, JOIN_IN, LIMEI)
-    const shown = onPage(again, JOIN_IN)
+    const again = await openNearby(journey, JOIN_IN, LIMEI)
+    const shown = shownPage(again, JOIN_IN)
     await shown.locator('.store-application__state').getByText('审核中，请耐心等待').waitFor()
     expect(await shown.getByRole('button', { name: '提交' }).count()).toBe(0)
 
-    const other = await openAt(journey, `${JOIN_IN}?type=1`, SUNXF)
-    await onPage(other, JOIN_IN).locator('.title-bar__title').getByText('商家信息').waitFor()
+    const other = await openNearby(journey, `${JOIN_IN}?type=1`, SUNXF)
+    await shownPage(other, JOIN_IN).locator('.title-bar__title').getByText('商家信息').waitFor()
     expect(journey.pageErrors).toEqual([])
   })
   it('edits the store and sends its map point back as loaded', async () => {
-    const page = await openAt(journey, '/pagesA/o2osupplier/editor', ZHAOLEI)
-    const editor = onPage(page, '/pagesA/o2osupplier/editor')
+    const page = await openNearby(journey, '/pagesA/o2osupplier/editor', ZHAOLEI)
+    const editor = shownPage(page, '/pagesA/o2osupplier/editor')
     await expect.poll(() => editor.locator('input[name="supplier_name"]').inputValue()).toBe('鲜果时光（体育西店）')
     expect(await editor.locator('input[name="linkman"]').inputValue()).toBe('赵磊')
     await editor.getByText('广东省广州市天河区').first().waitFor()
@@ -172,38 +147,38 @@ describe('the offline merchant back office', () => {
     const save = editor.getByRole('button', { name: '修改' })
     await editor.locator('input[name="tel"]').fill('')
     await save.click()
-    await toast(page, '联系电话不能为空').waitFor()
+    await toastSaying(page, '联系电话不能为空').waitFor()
     await editor.locator('input[name="tel"]').fill('020-3100 8201')
     await editor.locator('input[name="linkman"]').fill('')
     await expect.poll(() => save.isEnabled()).toBe(true)
     await save.click()
-    await toast(page, '修改成功').waitFor()
+    await toastSaying(page, '修改成功').waitFor()
     const [sent] = posted(journey, 'o2osupplier/info')
     expect(sent.fields).toMatchObject({ tel: '020-3100 8201', linkman: '', bus_img: '801', bg_img: '802', province: '440000', gps_address: '天河区体育西路103号', lat: '113.3612', lng: '23.1246' })
     expect(journey.pageErrors).toEqual([])
   })
 
   it('adds pictures to the album one after the other; the album shows each once', async () => {
-    const page = await openAt(journey, '/pagesA/o2osupplier/photo', ZHAOLEI)
-    const album = onPage(page, '/pagesA/o2osupplier/photo')
+    const page = await openNearby(journey, '/pagesA/o2osupplier/photo', ZHAOLEI)
+    const album = shownPage(page, '/pagesA/o2osupplier/photo')
     await expect.poll(() => album.locator('.album__picture').count()).toBe(2)
     for (const [index, name] of ['新品上架', '周末活动'].entries()) {
       await album.getByRole('button', { name: '上传图片' }).click()
-      const adding = onPage(page, '/pagesA/o2osupplier/add_photo')
+      const adding = shownPage(page, '/pagesA/o2osupplier/add_photo')
       const submit = adding.getByRole('button', { name: '提交' })
       if (index === 0) {
         await submit.click()
-        await toast(page, '请上传图片').waitFor()
+        await toastSaying(page, '请上传图片').waitFor()
       }
       await pickPicture(page, adding.locator('.picture-box'), `${name}.png`)
       await expect.poll(() => callsOf(journey.server, 'img/upload').length).toBe(index + 1)
       if (index === 0) {
         await submit.click()
-        await toast(page, '请填写图片标题').waitFor()
+        await toastSaying(page, '请填写图片标题').waitFor()
       }
       await adding.locator('input[name="photo_name"]').fill(name)
       await submit.click()
-      await toast(page, '上传成功').waitFor()
+      await toastSaying(page, '上传成功').waitFor()
       await expect.poll(() => album.locator('.album__picture').count()).toBe(3 + index)
     }
     expect(posted(journey, 'o2osupplier/photo_add').map((call) => call.fields.photo_name)).toEqual(['新品上架', '周末活动'])

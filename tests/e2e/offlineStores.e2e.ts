@@ -1,47 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { callsOf, E2E_ORIGIN, useJourney, type Journey } from './support.ts'
+import { callsOf, openNearby, scrollToEnd, shownHash, shownPage, toastSaying, useJourney } from './support.ts'
 import { LIMEI } from './members.ts'
-
-const STORAGE_PREFIX = 'velmora:'
-const GUANGZHOU_HERE = { latitude: 23.1246, longitude: 113.3612 }
-
-const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]:visible`)
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
-
-async function openAt(journey: Journey, route: string, member?: object): Promise<Page> {
-  const page = await journey.open('not-the-app')
-  page.setDefaultTimeout(10000)
-  await page.context().setGeolocation(GUANGZHOU_HERE)
-  await page.context().grantPermissions(['geolocation'], { origin: E2E_ORIGIN })
-  if (member) {
-    await page.context().addInitScript(
-      ([key, record]) => {
-        if (window.top === window) localStorage.setItem(key, JSON.stringify(record))
-      },
-      [`${STORAGE_PREFIX}userInfo`, member] as const,
-    )
-  }
-  await page.goto(`${E2E_ORIGIN}/#${route}`)
-  return page
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const scroller = Array.from(document.querySelectorAll<HTMLElement>('.page-host'))
-      .find((host) => host.style.display !== 'none')
-      ?.querySelector<HTMLElement>('.page-host__scroll')
-    if (scroller) scroller.scrollTop = scroller.scrollHeight
-  })
-}
 
 describe('offline stores', () => {
   const journey = useJourney()
 
   it('shows the stores around the member with the city, carousel, menu and blocks; a visitor is sent to log in', async () => {
-    const page = await openAt(journey, '/pagesA/o2o/index')
-    const home = onPage(page, '/pagesA/o2o/index')
+    const page = await openNearby(journey, '/pagesA/o2o/index')
+    const home = shownPage(page, '/pagesA/o2o/index')
     const rows = home.locator('.store-row')
     await expect.poll(() => rows.count()).toBe(20)
     await home.locator('.title-bar__button').getByText('广州市').waitFor()
@@ -58,14 +24,14 @@ describe('offline stores', () => {
     await expect.poll(() => rows.count()).toBe(24)
 
     await home.locator('.o2o-menu').filter({ hasText: '酒店' }).click()
-    await toast(page, '未开放').waitFor()
+    await toastSaying(page, '未开放').waitFor()
     await rows.first().click()
-    await expect.poll(() => hash(page)).toBe('#/pages/public/login')
+    await expect.poll(() => shownHash(page)).toBe('#/pages/public/login')
     await page.goBack()
 
     await home.locator('.title-bar__search input').fill('茶')
     await home.locator('.title-bar__search input').press('Enter')
-    const list = onPage(page, '/pagesA/o2o/list')
+    const list = shownPage(page, '/pagesA/o2o/list')
     await expect.poll(() => list.locator('.store-row__name').allTextContents()).toEqual(expect.arrayContaining(['茶语时光', '港式茶餐厅']))
     expect(await list.locator('.store-row').count()).toBe(2)
     expect(callsOf(journey.server, 'o2osupplier/index')[0].fields).toMatchObject({ p: '1', city: '广州市', keyword: '茶' })
@@ -73,25 +39,25 @@ describe('offline stores', () => {
   })
 
   it('takes a member from the nearby stores to a store page, its map point and a nearby store', async () => {
-    const page = await openAt(journey, '/pagesA/o2o/index', LIMEI)
-    const home = onPage(page, '/pagesA/o2o/index')
+    const page = await openNearby(journey, '/pagesA/o2o/index', LIMEI)
+    const home = shownPage(page, '/pagesA/o2o/index')
     await expect.poll(() => home.locator('.store-row').count()).toBe(20)
     await home.locator('.o2o-home__near').click()
-    const list = onPage(page, '/pagesA/o2o/list')
+    const list = shownPage(page, '/pagesA/o2o/list')
     await expect.poll(() => list.locator('.store-row').count()).toBe(20)
     await list.locator('.title-bar__button').getByText('广州市').waitFor()
     await list.locator('.store-row').filter({ hasText: '鲜果时光（体育西店）' }).click()
 
-    const store = onPage(page, '/pagesA/o2o/detail')
+    const store = shownPage(page, '/pagesA/o2o/detail')
     await store.locator('.title-bar__title').getByText('鲜果时光（体育西店）').waitFor()
-    expect(hash(page)).toBe('#/pagesA/o2o/detail?id=51')
+    expect(shownHash(page)).toBe('#/pagesA/o2o/detail?id=51')
     expect(await store.locator('.store-page__map').textContent()).toContain('广东省天河区体育西路103号')
     expect(await store.locator('.store-page__about').textContent()).toContain('商家简介：鲜果时光（体育西店）')
     await page.locator('.van-toast').waitFor({ state: 'hidden' })
     await page.screenshot({ path: '/tmp/offline-store-page.png' })
 
     await store.locator('.store-page__map').click()
-    await expect.poll(() => hash(page)).toMatch(/^#\/pagesA\/webview\/webview\?/)
+    await expect.poll(() => shownHash(page)).toMatch(/^#\/pagesA\/webview\/webview\?/)
     const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
     expect(query.get('location')).toBe('23.1246,113.3612')
     expect(query.get('title')).toBe('广东省广州市天河区体育西路103号')
@@ -100,9 +66,9 @@ describe('offline stores', () => {
     const nearby = store.locator('.nearby-card').first()
     const name = await nearby.locator('.nearby-card__name').textContent()
     await nearby.click()
-    await onPage(page, '/pagesA/o2o/detail').locator('.title-bar__title').getByText(name ?? '-').waitFor()
+    await shownPage(page, '/pagesA/o2o/detail').locator('.title-bar__title').getByText(name ?? '-').waitFor()
     await page.goBack()
-    await onPage(page, '/pagesA/o2o/detail').locator('.title-bar__title').getByText('鲜果时光（体育西店）').waitFor()
+    await shownPage(page, '/pagesA/o2o/detail').locator('.title-bar__title').getByText('鲜果时光（体育西店）').waitFor()
     expect(journey.pageErrors).toEqual([])
   })
 })

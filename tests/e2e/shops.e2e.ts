@@ -1,47 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { callsOf, E2E_ORIGIN, useJourney, type Journey } from './support.ts'
+import { callsOf, openNearby, scrollToEnd, shownHash, shownPage, toastSaying, useJourney } from './support.ts'
 import { LIMEI } from './members.ts'
-
-const STORAGE_PREFIX = 'velmora:'
-const GUANGZHOU_HERE = { latitude: 23.1246, longitude: 113.3612 }
-
-const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]:visible`)
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
-
-async function openAt(journey: Journey, route: string, member?: object): Promise<Page> {
-  const page = await journey.open('not-the-app')
-  page.setDefaultTimeout(10000)
-  await page.context().setGeolocation(GUANGZHOU_HERE)
-  await page.context().grantPermissions(['geolocation'], { origin: E2E_ORIGIN })
-  if (member) {
-    await page.context().addInitScript(
-      ([key, record]) => {
-        if (window.top === window) localStorage.setItem(key, JSON.stringify(record))
-      },
-      [`${STORAGE_PREFIX}userInfo`, member] as const,
-    )
-  }
-  await page.goto(`${E2E_ORIGIN}/#${route}`)
-  return page
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const scroller = Array.from(document.querySelectorAll<HTMLElement>('.page-host'))
-      .find((host) => host.style.display !== 'none')
-      ?.querySelector<HTMLElement>('.page-host__scroll')
-    if (scroller) scroller.scrollTop = scroller.scrollHeight
-  })
-}
 
 describe('merchant list and shop home', () => {
   const journey = useJourney()
 
   it('finds a merchant of a category near the member and opens its shop; a visitor\'s follow is refused', async () => {
-    const page = await openAt(journey, '/pagesA/supplier/list')
-    const list = onPage(page, '/pagesA/supplier/list')
+    const page = await openNearby(journey, '/pagesA/supplier/list')
+    const list = shownPage(page, '/pagesA/supplier/list')
     const cards = list.locator('.supplier-card')
     await expect.poll(() => cards.count()).toBe(20)
     expect(callsOf(journey.server, 'supindex/slist')[0].fields).toMatchObject({ p: '1', city: '广州市', lng: '23.1246', lat: '113.3612' })
@@ -58,13 +24,13 @@ describe('merchant list and shop home', () => {
     await list.locator('.van-dropdown-menu__item').first().getByText('数码家电').waitFor()
 
     await cards.filter({ hasText: '美厨电器专营店' }).click()
-    const shop = onPage(page, '/pagesA/supplier/index')
+    const shop = shownPage(page, '/pagesA/supplier/index')
     await shop.locator('.shop-header__name').getByText('美厨电器专营店').waitFor()
-    expect(hash(page)).toBe('#/pagesA/supplier/index?sup_id=9')
+    expect(shownHash(page)).toBe('#/pagesA/supplier/index?sup_id=9')
     const follow = shop.locator('.shop-header__follow')
     expect(await follow.textContent()).toBe('关注')
     await follow.click()
-    await toast(page, '请先登录').waitFor()
+    await toastSaying(page, '请先登录').waitFor()
     expect(await follow.textContent()).toBe('关注')
     expect(callsOf(journey.server, 'supplier/gz').map((call) => call.path)).toEqual(['/zarn/App//supplier/gz/sup_id/9/type/1'])
 
@@ -75,8 +41,8 @@ describe('merchant list and shop home', () => {
   })
 
   it('lets a member follow and unfollow a shop, page its goods and see its categories', async () => {
-    const page = await openAt(journey, '/pagesA/supplier/index?sup_id=301', LIMEI)
-    const shop = onPage(page, '/pagesA/supplier/index')
+    const page = await openNearby(journey, '/pagesA/supplier/index?sup_id=301', LIMEI)
+    const shop = shownPage(page, '/pagesA/supplier/index')
     const goods = shop.locator('.shop-home__goods .goods-row, .shop-home__goods .goods-card')
     await shop.locator('.shop-header__name').getByText('悦衣坊女装旗舰店').waitFor()
     await shop.locator('.shop-home__carousel').waitFor()
@@ -86,7 +52,7 @@ describe('merchant list and shop home', () => {
     const follow = shop.locator('.shop-header__follow')
     await follow.click()
     await expect.poll(() => follow.textContent()).toBe('取消关注')
-    await toast(page, '关注成功').waitFor()
+    await toastSaying(page, '关注成功').waitFor()
     await follow.click()
     await expect.poll(() => follow.textContent()).toBe('关注')
     expect(callsOf(journey.server, 'supplier/gz').map((call) => call.path)).toEqual([
@@ -103,19 +69,19 @@ describe('merchant list and shop home', () => {
     await shop.locator('.shop-tabs__item').filter({ hasText: '商品分类' }).click()
     expect(await shop.locator('.shop-category__head').allTextContents()).toEqual(['当季新品', '热销爆款', '清仓特价'])
     await shop.locator('.shop-category__item').filter({ hasText: '衬衫' }).click()
-    await expect.poll(() => hash(page)).toBe('#/pagesA/product/sup_goods_list?sup_id=301&sup_cateId=122')
+    await expect.poll(() => shownHash(page)).toBe('#/pagesA/product/sup_goods_list?sup_id=301&sup_cateId=122')
     await page.goBack()
 
     await shop.locator('.shop-tabs__item').filter({ hasText: '联系商家' }).click()
     // The chat room, once the app has it, gets the peer as the server gave it; until then the link says so.
-    const chatOpened = () => hash(page) === '#/pagesA/ZV-chat/ZV-chat?to_uid=Zk10Qx9Yb2mA=='
-    await expect.poll(async () => chatOpened() || (await toast(page, '未开放').count()) > 0).toBe(true)
+    const chatOpened = () => shownHash(page) === '#/pagesA/ZV-chat/ZV-chat?to_uid=Zk10Qx9Yb2mA=='
+    await expect.poll(async () => chatOpened() || (await toastSaying(page, '未开放').count()) > 0).toBe(true)
     expect(journey.pageErrors).toEqual([])
   })
 
   it('tells the member when a shop has neither chat nor phone', async () => {
-    const page = await openAt(journey, '/pagesA/supplier/index?sup_id=304')
-    const shop = onPage(page, '/pagesA/supplier/index')
+    const page = await openNearby(journey, '/pagesA/supplier/index?sup_id=304')
+    const shop = shownPage(page, '/pagesA/supplier/index')
     await shop.locator('.shop-header__name').getByText('潮包驿站专营店').waitFor()
     await shop.locator('.shop-tabs__item').filter({ hasText: '联系商家' }).click()
     await page.locator('.van-dialog').getByText('暂无客服电话').waitFor()

@@ -1,31 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { callsOf, E2E_ORIGIN, useJourney, type Journey } from './support.ts'
+import { callsOf, E2E_ORIGIN, openNearby, shownHash, shownPage, toastSaying, useJourney, type Journey } from './support.ts'
 import { LIMEI } from './members.ts'
-
-const STORAGE_PREFIX = 'velmora:'
-const GUANGZHOU_HERE = { latitude: 23.1246, longitude: 113.3612 }
-
-const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]:visible`)
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-const hash = (page: Page) => decodeURIComponent(new URL(page.url()).hash)
-
-async function openAt(journey: Journey, route: string, member?: object): Promise<Page> {
-  const page = await journey.open('not-the-app')
-  page.setDefaultTimeout(10000)
-  await page.context().setGeolocation(GUANGZHOU_HERE)
-  await page.context().grantPermissions(['geolocation'], { origin: E2E_ORIGIN })
-  if (member) {
-    await page.context().addInitScript(
-      ([key, record]) => {
-        if (window.top === window) localStorage.setItem(key, JSON.stringify(record))
-      },
-      [`${STORAGE_PREFIX}userInfo`, member] as const,
-    )
-  }
-  await page.goto(`${E2E_ORIGIN}/#${route}`)
-  return page
-}
 
 const PAY = '/pagesA/o2o/pay'
 const posted = (journey: Journey) => callsOf(journey.server, 'o2osupplier/pay').filter((call) => call.method === 'POST')
@@ -41,11 +17,11 @@ describe('in-store payment and offline orders', () => {
   const journey = useJourney()
 
   it('pays a store with two balance accounts in one payment, then pays it again from the offline orders', async () => {
-    const page = await openAt(journey, '/pagesA/o2o/detail?id=51', LIMEI)
-    await onPage(page, '/pagesA/o2o/detail').locator('.store-page__pay').click()
-    const pay = onPage(page, PAY)
+    const page = await openNearby(journey, '/pagesA/o2o/detail?id=51', LIMEI)
+    await shownPage(page, '/pagesA/o2o/detail').locator('.store-page__pay').click()
+    const pay = shownPage(page, PAY)
     await pay.locator('.store-pay__name').getByText('鲜果时光（体育西店）').waitFor()
-    expect(hash(page)).toBe('#/pagesA/o2o/pay?sup_id=51')
+    expect(shownHash(page)).toBe('#/pagesA/o2o/pay?sup_id=51')
     const account = (name: string) => pay.locator('.store-pay__account').filter({ hasText: name })
     expect(await account('余额').locator('.store-pay__cap').textContent()).toBe('￥30.00【余量:520.00】')
     expect(await account('消费券').locator('.store-pay__cap').textContent()).toBe('￥200【余量:300.12】')
@@ -56,42 +32,42 @@ describe('in-store payment and offline orders', () => {
     await pay.locator('.store-pay__amount input').fill('100')
     await page.screenshot({ path: '/tmp/store-payment.png' })
     await burstTap(page, `[data-route="${PAY}"] .store-pay__button`, 4)
-    await expect.poll(() => hash(page)).toBe('#/pages/user/shopuser')
+    await expect.poll(() => shownHash(page)).toBe('#/pages/user/shopuser')
     expect(posted(journey)).toHaveLength(1)
     const fields = posted(journey)[0].fields
     expect(fields).toMatchObject({ o2o_sup_id: '51', amount: '100', pay_id: '1', password_h: '', account_amount1_1: '30', account_amount1_3: '70' })
     expect(Object.keys(fields).filter((key) => key.startsWith('account_amount1_'))).toEqual(['account_amount1_1', 'account_amount1_3'])
 
     await page.goto(`${E2E_ORIGIN}/#/pagesA/o2o/order?state=0`)
-    const orders = onPage(page, '/pagesA/o2o/order')
+    const orders = shownPage(page, '/pagesA/o2o/order')
     const first = orders.locator('.order-lists__pane[data-state="0"] .offline-order').first()
     await first.getByText('鲜果时光（体育西店）').waitFor()
     expect(await first.locator('.offline-order__amount').textContent()).toBe('100.00')
     expect(await first.locator('.offline-order__state').textContent()).toBe('已完成')
     await first.getByRole('button', { name: '再次买单' }).click()
-    await expect.poll(() => hash(page)).toBe('#/pagesA/o2o/pay?sup_id=51')
-    await onPage(page, PAY).locator('.store-pay__name').getByText('鲜果时光（体育西店）').waitFor()
+    await expect.poll(() => shownHash(page)).toBe('#/pagesA/o2o/pay?sup_id=51')
+    await shownPage(page, PAY).locator('.store-pay__name').getByText('鲜果时光（体育西店）').waitFor()
     expect(journey.pageErrors).toEqual([])
   })
 
   it('shows a refusal and stays; a web pay method opens its page in the web page host', async () => {
-    const page = await openAt(journey, `${PAY}?sup_id=61`, LIMEI)
-    const pay = onPage(page, PAY)
+    const page = await openNearby(journey, `${PAY}?sup_id=61`, LIMEI)
+    const pay = shownPage(page, PAY)
     await pay.locator('.store-pay__name').getByText('岭南点心铺').waitFor()
     await pay.locator('.store-pay__button').click()
-    await toast(page, '请输入消费总额').waitFor()
+    await toastSaying(page, '请输入消费总额').waitFor()
     expect(posted(journey)).toHaveLength(0)
 
     await pay.locator('.store-pay__amount input').fill('20000')
     await pay.locator('.store-pay__button').click()
-    await toast(page, '单笔消费金额不能超过10000元').waitFor()
-    expect(hash(page)).toBe(`#${PAY}?sup_id=61`)
+    await toastSaying(page, '单笔消费金额不能超过10000元').waitFor()
+    expect(shownHash(page)).toBe(`#${PAY}?sup_id=61`)
     expect(await pay.locator('.store-pay__amount input').inputValue()).toBe('20000')
 
     await pay.locator('.store-pay__row').filter({ hasText: '银联在线支付' }).click()
     await pay.locator('.store-pay__amount input').fill('12.5')
     await pay.locator('.store-pay__button').click()
-    await expect.poll(() => hash(page)).toMatch(/^#\/pagesA\/webview\/webview\?url=/)
+    await expect.poll(() => shownHash(page)).toMatch(/^#\/pagesA\/webview\/webview\?url=/)
     expect(new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('url')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/zarn\/home\/pay\/o2o\/oid\/O2O/)
     expect(posted(journey).map((call) => call.fields)).toEqual([
       expect.objectContaining({ amount: '20000', pay_id: '1', account_amount1_1: '30' }),
@@ -101,16 +77,16 @@ describe('in-store payment and offline orders', () => {
   })
 
   it('puts the login page on top for a visitor', async () => {
-    const page = await openAt(journey, `${PAY}?sup_id=51`)
-    await expect.poll(() => hash(page)).toBe('#/pages/public/login')
+    const page = await openNearby(journey, `${PAY}?sup_id=51`)
+    await expect.poll(() => shownHash(page)).toBe('#/pages/public/login')
     await page.goBack()
-    await expect.poll(() => hash(page)).toBe(`#${PAY}?sup_id=51`)
+    await expect.poll(() => shownHash(page)).toBe(`#${PAY}?sup_id=51`)
     expect(journey.pageErrors).toEqual([])
   })
 
   it('opens the offline orders at the list the query names and loads the others when swiped to', async () => {
-    const page = await openAt(journey, '/pagesA/o2o/order?state=3', LIMEI)
-    const orders = onPage(page, '/pagesA/o2o/order')
+    const page = await openNearby(journey, '/pagesA/o2o/order?state=3', LIMEI)
+    const orders = shownPage(page, '/pagesA/o2o/order')
     await expect.poll(() => orders.locator('.order-lists__pane[data-state="3"] .offline-order').count()).toBe(11)
     expect(callsOf(journey.server, 'o2osupplier/morder_list').map((call) => call.fields.state)).toEqual(['3'])
     await page.screenshot({ path: '/tmp/offline-orders.png' })

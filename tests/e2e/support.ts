@@ -153,6 +153,28 @@ export function openStoredAt(journey: Journey, route: string, member: object, { 
   return openWithStorage(journey, route, { userInfo: member }, { clock, prepare: (page) => page.setDefaultTimeout(10000) })
 }
 
+/** Where the store journeys stand: a point in Guangzhou. */
+export const GUANGZHOU_HERE = { latitude: 23.1246, longitude: 113.3612 }
+
+/**
+ * Opens the app at `route` with the device's position granted and at `GUANGZHOU_HERE`, and with
+ * `member`, when given, stored as logged in from the first load.
+ */
+export function openNearby(journey: Journey, route: string, member?: object): Promise<Page> {
+  return openWithStorage(journey, route, member ? { userInfo: member } : {}, {
+    prepare: async (page) => {
+      page.setDefaultTimeout(10000)
+      await page.context().setGeolocation(GUANGZHOU_HERE)
+      await page.context().grantPermissions(['geolocation'], { origin: E2E_ORIGIN })
+    },
+  })
+}
+
+/** The address bar's route and query, decoded. */
+export function shownHash(page: Page): string {
+  return decodeURIComponent(new URL(page.url()).hash)
+}
+
 /** Storage keys as the app's storage writes them (prefix "velmora:", answer cache "cache:"). */
 export const STORAGE_PREFIX = 'velmora:'
 
