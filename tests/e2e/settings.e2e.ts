@@ -76,7 +76,7 @@ describe('settings and personal data', () => {
     const editor = onPage(page, '/pagesA/member/personal_edit')
     const input = editor.locator('input[name="name"]')
     await expect.poll(() => input.inputValue()).toBe('李小梅')
-    expect(await input.getAttribute('placeholder')).toBe('请输入昵称')
+    await expect.poll(() => input.getAttribute('placeholder')).toBe('请输入昵称')
     await input.fill('小梅同学')
     await page.screenshot({ path: '/tmp/shots/personal_edit.png' })
     await editor.getByRole('button', { name: '提交' }).click()
