@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { GUANGZHOU_HERE, E2E_ORIGIN, openWithStorage, shownPage, useJourney } from './support.ts'
 
 /** Every picture file of the mock fails, as a picture host that is down does. */
-function failPictures(page: Page): Promise<void> {
-  return page.context().route('**/mock-img/**', (route) => route.fulfill({ status: 404, body: '' }))
+async function failPictures(page: Page): Promise<void> {
+  await page.context().route('**/mock-img/**', (route) => route.fulfill({ status: 404, body: '' }))
 }
 
 function openFailing(journey: ReturnType<typeof useJourney>, route: string): Promise<Page> {

@@ -5,7 +5,7 @@ import { pictureAddress } from './pictureAddress'
 import PictureBox from './pictureBox.vue'
 
 const mounted: VueWrapper[] = []
-function draw(props: Record<string, unknown>): VueWrapper {
+function draw(props: { src: unknown; [prop: string]: unknown }): VueWrapper {
   const wrapper = mount(PictureBox, { props })
   mounted.push(wrapper)
   return wrapper
