@@ -38,7 +38,7 @@ describe('page load', () => {
 
   function pageLoad(options: { cached?: boolean; gate?: PageGate } = {}) {
     if (options.cached) $cache.set(CACHE_KEY, cachedAnswer)
-    return createPageLoad(() => ({ url: 'page/test' }), {
+    return createPageLoad<{ list?: unknown }, []>(() => ({ url: 'page/test' }), {
       cacheKey: CACHE_KEY,
       gate: options.gate,
       isEmpty: (data) => Array.isArray(data.list) && data.list.length === 0,
