@@ -51,7 +51,7 @@ describe('in-store payment and offline orders', () => {
     expect(journey.pageErrors).toEqual([])
   })
 
-  it('shows a refusal and stays; a web pay method opens its page in the web page host', async () => {
+  it('shows a refusal and stays; a web pay method opens its page in the web page host, and paying works again after it', async () => {
     const page = await openNearby(journey, `${PAY}?sup_id=61`, LIMEI)
     const pay = shownPage(page, PAY)
     await pay.locator('.store-pay__name').getByText('岭南点心铺').waitFor()
@@ -70,9 +70,17 @@ describe('in-store payment and offline orders', () => {
     await pay.locator('.store-pay__button').click()
     await expect.poll(() => shownHash(page)).toMatch(/^#\/pagesA\/webview\/webview\?url=/)
     expect(new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('url')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/zarn\/home\/pay\/o2o\/oid\/O2O/)
+
+    // The payment page opened on top: backing out of it, the member can pay again.
+    await shownPage(page, '/pagesA/webview/webview').getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => shownHash(page)).toBe(`#${PAY}?sup_id=61`)
+    await pay.locator('.store-pay__amount input').fill('8')
+    await pay.locator('.store-pay__button').click()
+    await expect.poll(() => shownHash(page)).toMatch(/^#\/pagesA\/webview\/webview\?url=/)
     expect(posted(journey).map((call) => call.fields)).toEqual([
       expect.objectContaining({ amount: '20000', pay_id: '1', account_amount1_1: '30' }),
       expect.objectContaining({ amount: '12.5', pay_id: '7', account_amount1_1: '12.5' }),
+      expect.objectContaining({ amount: '8', pay_id: '7', account_amount1_1: '8' }),
     ])
     expect(journey.pageErrors).toEqual([])
   })
