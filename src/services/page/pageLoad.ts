@@ -40,6 +40,8 @@ export interface PageLoadOptions<T> {
   title?: string
   /** True for an accepted answer that has nothing to show (an empty list). */
   isEmpty?: (answer: ResponseEnvelope & T) => boolean
+  /** False for an accepted answer the page cannot draw (its main record missing); such an answer fails. */
+  usable?: (answer: ResponseEnvelope & T) => boolean
   /** Keeps the answer for the next visit under this key (see `usePageAnswer`). */
   cacheKey?: string
   /** What of an answer is kept for the next visit; the whole answer by default. */
@@ -78,8 +80,11 @@ export function createPageLoad<T extends object, Args extends unknown[]>(
   const { cacheKey, gate = 'none' } = options
   const cachedValue: unknown = cacheKey === undefined ? undefined : $cache.get(cacheKey)
   const cached = (isRecord(cachedValue) ? cachedValue : {}) as Partial<T> & { lang?: unknown }
-  const hasCache = isRecord(cachedValue) && Object.keys(cachedValue).length > 0
-  const state = ref<PageLoadState>(hasCache ? 'ready' : 'loading')
+  const usable = (data: ResponseEnvelope & T) => options.usable?.(data) ?? true
+  const drawnState = (data: ResponseEnvelope & T): PageLoadState => (options.isEmpty?.(data) ? 'empty' : 'ready')
+  const cachedAnswer = cached as ResponseEnvelope & T
+  const hasCache = isRecord(cachedValue) && Object.keys(cachedValue).length > 0 && usable(cachedAnswer)
+  const state = ref<PageLoadState>(hasCache ? drawnState(cachedAnswer) : 'loading')
   const message = ref('')
   const answer = shallowRef<(ResponseEnvelope & T) | undefined>()
   const lang = ref<ServerTexts | undefined>(serverTextsOf(cached.lang))
@@ -125,14 +130,14 @@ export function createPageLoad<T extends object, Args extends unknown[]>(
       lang.value = texts
       options.onTexts?.(texts)
     }
-    if (!isOne(data.status)) {
-      fail(textOf(data.msg).trim() || LOAD_FAILED_TEXT)
+    if (!isOne(data.status) || !usable(data)) {
+      fail((!isOne(data.status) && textOf(data.msg).trim()) || LOAD_FAILED_TEXT)
       return data
     }
     if (cacheKey !== undefined) $cache.set(cacheKey, options.cacheEntry ? options.cacheEntry(data) : data)
     answer.value = data
     message.value = ''
-    state.value = options.isEmpty?.(data) ? 'empty' : 'ready'
+    state.value = drawnState(data)
     return data
   }
 
