@@ -10,7 +10,7 @@ import { useLoginStore } from '@/store'
 import { $cache } from '../answerCache'
 import { latestOnly } from '../latestOnly'
 import { LOAD_FAILED_TEXT, loadFailureText } from '../loadFailure'
-import { pageTitle, serverText, serverTextsOf, sharedTexts, type ServerTexts } from '../serverTexts'
+import { pageTitle, serverText, serverTextsOf, type ServerTexts } from '../serverTexts'
 
 /**
  * What a page can draw of its data: `loading` (nothing to show yet), `ready`, `empty` (an answer
@@ -154,7 +154,7 @@ export function createPageLoad<T extends object, Args extends unknown[]>(
   }
 }
 
-/** Sets the page's title from the query's `mtitle`, else from the texts at hand (call in setup). */
+/** Sets the page's title from the query's `mtitle`, else from the texts at hand: `initial` at first, then each answer's (call in setup). */
 export function usePageTitle(titleKey: string | undefined, initial: ServerTexts | undefined) {
   const chrome = usePageChrome()
   let mtitle = ''
@@ -164,7 +164,7 @@ export function usePageTitle(titleKey: string | undefined, initial: ServerTexts 
   }
   onLoad((query) => {
     mtitle = textOf(query.mtitle)
-    apply(initial ?? sharedTexts())
+    apply(initial)
   })
   return apply
 }
