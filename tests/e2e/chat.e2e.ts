@@ -106,6 +106,40 @@ describe('chat', () => {
     expect(journey.pageErrors).toEqual([])
   })
 
+  it('shows the running seconds while a voice message is recorded', async () => {
+    const page = await openRoomFromProduct()
+    const room = screen(page, ROOM)
+    // The microphone: a tone of the page's own audio.
+    await page.evaluate(() => {
+      navigator.mediaDevices.getUserMedia = async () => {
+        const audio = new AudioContext()
+        void audio.resume()
+        const tone = audio.createOscillator()
+        const stream = audio.createMediaStreamDestination()
+        tone.connect(stream)
+        tone.start()
+        return stream.stream
+      }
+    })
+    await room.getByRole('button', { name: '语音' }).click()
+    const area = room.locator('.input__voice')
+    const box = await area.boundingBox()
+    if (!box) throw new Error('no voice area')
+    const touch = await page.context().newCDPSession(page)
+    await touch.send('Emulation.setTouchEmulationEnabled', { enabled: true })
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }] })
+    const overlay = room.locator('.input__overlay')
+    await overlay.getByText('00:00').waitFor()
+    await page.clock.runFor(3000)
+    await overlay.getByText('00:03').waitFor()
+    await screenshot(page, 'recording')
+    await page.clock.runFor(62000)
+    await overlay.getByText('01:05').waitFor()
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await overlay.waitFor({ state: 'detached' })
+    expect(journey.pageErrors).toEqual([])
+  })
+
   it('counts unread messages in the list: up on a pushed frame, down once the room is read', async () => {
     const page = await openAs(journey, `#${LIST}`, LIMEI)
     const list = screen(page, LIST)
