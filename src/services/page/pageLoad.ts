@@ -70,6 +70,8 @@ export interface PageLoad<T, Args extends unknown[]> {
   load(...args: Args): Promise<(ResponseEnvelope & T) | undefined>
   /** Loads again with the arguments of the last load. */
   reload(): Promise<(ResponseEnvelope & T) | undefined>
+  /** Forgets what is shown (another tab chosen): loading until the next answer. */
+  clear(): void
 }
 
 /** The page-free core of a page's load; `usePageLoad` and `usePageAnswer` add the page's title bar. */
@@ -151,6 +153,11 @@ export function createPageLoad<T extends object, Args extends unknown[]>(
     text: (key) => serverText(lang.value, key),
     load,
     reload: () => (lastArgs ? load(...lastArgs) : load(...([] as unknown as Args))),
+    clear() {
+      answer.value = undefined
+      message.value = ''
+      state.value = 'loading'
+    },
   }
 }
 
