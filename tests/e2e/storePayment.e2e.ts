@@ -23,12 +23,13 @@ describe('in-store payment and offline orders', () => {
     await pay.locator('.store-pay__name').getByText('鲜果时光（体育西店）').waitFor()
     expect(shownHash(page)).toBe('#/pagesA/o2o/pay?sup_id=51')
     const account = (name: string) => pay.locator('.store-pay__account').filter({ hasText: name })
-    expect(await account('余额').locator('.store-pay__cap').textContent()).toBe('￥30.00【余量:520.00】')
-    expect(await account('消费券').locator('.store-pay__cap').textContent()).toBe('￥200【余量:300.12】')
+    // The balances are the wallet's.
+    expect(await account('余额').locator('.store-pay__cap').textContent()).toBe('￥30.00【余量:1280.50】')
+    expect(await account('购物券').locator('.store-pay__cap').textContent()).toBe('￥200.00【余量:200.00】')
     expect(await account('余额').locator('.van-switch').getAttribute('aria-checked')).toBe('true')
-    expect(await account('USDT').locator('.van-switch').getAttribute('class')).toContain('van-switch--disabled')
+    expect(await account('消费金').locator('.van-switch').getAttribute('class')).toContain('van-switch--disabled')
 
-    await account('消费券').locator('.van-switch').click()
+    await account('购物券').locator('.van-switch').click()
     await pay.locator('.store-pay__amount input').fill('100')
     await page.screenshot({ path: '/tmp/store-payment.png' })
     await burstTap(page, `[data-route="${PAY}"] .store-pay__button`, 4)

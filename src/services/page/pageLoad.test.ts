@@ -10,11 +10,12 @@ import { createPageLoad, LOGIN_NEEDED_TEXT, type PageGate, type PageLoadState } 
 const CACHE_KEY = '_page_test'
 const cachedAnswer = { status: 1, list: [{ id: 1 }], lang: { _TITLE_: '旧标题' } }
 
-type Outcome = 'accepted' | 'acceptedEmpty' | 'refused' | 'refusedSilently' | 'httpError' | 'network' | 'unreadable'
+type Outcome = 'accepted' | 'acceptedEmpty' | 'acceptedUnusable' | 'refused' | 'refusedSilently' | 'httpError' | 'network' | 'unreadable'
 
 const replies: Record<Outcome, () => Promise<HttpResponse>> = {
   accepted: () => Promise.resolve(answer({ status: 1, list: [{ id: 2 }], lang: { _TITLE_: '新标题' } })),
   acceptedEmpty: () => Promise.resolve(answer({ status: 1, list: [] })),
+  acceptedUnusable: () => Promise.resolve(answer({ status: 1, list: null, msg: '成功' })),
   refused: () => Promise.resolve(answer({ status: 0, msg: '订单不存在' })),
   refusedSilently: () => Promise.resolve(answer({ status: 0 })),
   httpError: () => Promise.resolve(answer('<h1>500</h1>', 500)),
@@ -42,6 +43,7 @@ describe('page load', () => {
       cacheKey: CACHE_KEY,
       gate: options.gate,
       isEmpty: (data) => Array.isArray(data.list) && data.list.length === 0,
+      usable: (data) => Array.isArray(data.list),
     })
   }
 
@@ -55,6 +57,7 @@ describe('page load', () => {
     ['an HTTP error', false, 'httpError', 'failed', LOAD_FAILED_TEXT, undefined],
     ['no answer at all', false, 'network', 'failed', NETWORK_ERROR_TEXT, undefined],
     ['an unreadable answer', false, 'unreadable', 'failed', LOAD_FAILED_TEXT, undefined],
+    ['an accepted answer without its list', false, 'acceptedUnusable', 'failed', LOAD_FAILED_TEXT, undefined],
     ['a refusal while the cached answer shows', true, 'refused', 'ready', '订单不存在', '旧标题'],
     ['no answer while the cached answer shows', true, 'network', 'ready', NETWORK_ERROR_TEXT, '旧标题'],
     ['an answer without texts keeps the cached texts', true, 'acceptedEmpty', 'empty', '', '旧标题'],
@@ -66,6 +69,13 @@ describe('page load', () => {
     expect(page.state.value).toBe(after)
     expect(page.message.value).toBe(message)
     expect(page.text('_TITLE_')).toBe(texts ?? '')
+  })
+
+  it('starts from the cached answer: its list, or its empty list', () => {
+    $cache.set(CACHE_KEY, { status: 1, list: [] })
+    expect(pageLoad().state.value).toBe('empty')
+    $cache.set(CACHE_KEY, { status: 1, list: null })
+    expect(pageLoad().state.value).toBe('loading')
   })
 
   it('keeps only the answer of the latest load, whichever comes first', async () => {

@@ -10,7 +10,7 @@ import { useLoginStore } from '@/store'
 import { $cache } from '../answerCache'
 import { latestOnly } from '../latestOnly'
 import { LOAD_FAILED_TEXT, loadFailureText } from '../loadFailure'
-import { pageTitle, serverText, serverTextsOf, sharedTexts, type ServerTexts } from '../serverTexts'
+import { pageTitle, serverText, serverTextsOf, type ServerTexts } from '../serverTexts'
 
 /**
  * What a page can draw of its data: `loading` (nothing to show yet), `ready`, `empty` (an answer
@@ -40,6 +40,8 @@ export interface PageLoadOptions<T> {
   title?: string
   /** True for an accepted answer that has nothing to show (an empty list). */
   isEmpty?: (answer: ResponseEnvelope & T) => boolean
+  /** False for an accepted answer the page cannot draw (its main record missing); such an answer fails. */
+  usable?: (answer: ResponseEnvelope & T) => boolean
   /** Keeps the answer for the next visit under this key (see `usePageAnswer`). */
   cacheKey?: string
   /** What of an answer is kept for the next visit; the whole answer by default. */
@@ -68,6 +70,8 @@ export interface PageLoad<T, Args extends unknown[]> {
   load(...args: Args): Promise<(ResponseEnvelope & T) | undefined>
   /** Loads again with the arguments of the last load. */
   reload(): Promise<(ResponseEnvelope & T) | undefined>
+  /** Forgets what is shown (another tab chosen): loading until the next answer. */
+  clear(): void
 }
 
 /** The page-free core of a page's load; `usePageLoad` and `usePageAnswer` add the page's title bar. */
@@ -78,8 +82,11 @@ export function createPageLoad<T extends object, Args extends unknown[]>(
   const { cacheKey, gate = 'none' } = options
   const cachedValue: unknown = cacheKey === undefined ? undefined : $cache.get(cacheKey)
   const cached = (isRecord(cachedValue) ? cachedValue : {}) as Partial<T> & { lang?: unknown }
-  const hasCache = isRecord(cachedValue) && Object.keys(cachedValue).length > 0
-  const state = ref<PageLoadState>(hasCache ? 'ready' : 'loading')
+  const usable = (data: ResponseEnvelope & T) => options.usable?.(data) ?? true
+  const drawnState = (data: ResponseEnvelope & T): PageLoadState => (options.isEmpty?.(data) ? 'empty' : 'ready')
+  const cachedAnswer = cached as ResponseEnvelope & T
+  const hasCache = isRecord(cachedValue) && Object.keys(cachedValue).length > 0 && usable(cachedAnswer)
+  const state = ref<PageLoadState>(hasCache ? drawnState(cachedAnswer) : 'loading')
   const message = ref('')
   const answer = shallowRef<(ResponseEnvelope & T) | undefined>()
   const lang = ref<ServerTexts | undefined>(serverTextsOf(cached.lang))
@@ -125,14 +132,14 @@ export function createPageLoad<T extends object, Args extends unknown[]>(
       lang.value = texts
       options.onTexts?.(texts)
     }
-    if (!isOne(data.status)) {
-      fail(textOf(data.msg).trim() || LOAD_FAILED_TEXT)
+    if (!isOne(data.status) || !usable(data)) {
+      fail((!isOne(data.status) && textOf(data.msg).trim()) || LOAD_FAILED_TEXT)
       return data
     }
     if (cacheKey !== undefined) $cache.set(cacheKey, options.cacheEntry ? options.cacheEntry(data) : data)
     answer.value = data
     message.value = ''
-    state.value = options.isEmpty?.(data) ? 'empty' : 'ready'
+    state.value = drawnState(data)
     return data
   }
 
@@ -146,10 +153,15 @@ export function createPageLoad<T extends object, Args extends unknown[]>(
     text: (key) => serverText(lang.value, key),
     load,
     reload: () => (lastArgs ? load(...lastArgs) : load(...([] as unknown as Args))),
+    clear() {
+      answer.value = undefined
+      message.value = ''
+      state.value = 'loading'
+    },
   }
 }
 
-/** Sets the page's title from the query's `mtitle`, else from the texts at hand (call in setup). */
+/** Sets the page's title from the query's `mtitle`, else from the texts at hand: `initial` at first, then each answer's (call in setup). */
 export function usePageTitle(titleKey: string | undefined, initial: ServerTexts | undefined) {
   const chrome = usePageChrome()
   let mtitle = ''
@@ -159,7 +171,7 @@ export function usePageTitle(titleKey: string | undefined, initial: ServerTexts 
   }
   onLoad((query) => {
     mtitle = textOf(query.mtitle)
-    apply(initial ?? sharedTexts())
+    apply(initial)
   })
   return apply
 }
