@@ -72,10 +72,17 @@ describe('merchant list and shop home', () => {
     await expect.poll(() => shownHash(page)).toBe('#/pagesA/product/sup_goods_list?sup_id=301&sup_cateId=122')
     await page.goBack()
 
+    expect(journey.pageErrors).toEqual([])
+  })
+
+  it('opens "联系商家" as a chat with the shop\'s owner, titled with the owner\'s name', async () => {
+    const page = await openNearby(journey, '/pagesA/supplier/index?sup_id=301', LIMEI)
+    const shop = shownPage(page, '/pagesA/supplier/index')
+    await shop.locator('.shop-header__name').getByText('悦衣坊女装旗舰店').waitFor()
     await shop.locator('.shop-tabs__item').filter({ hasText: '联系商家' }).click()
-    // The chat room, once the app has it, gets the peer as the server gave it; until then the link says so.
-    const chatOpened = () => shownHash(page) === '#/pagesA/ZV-chat/ZV-chat?to_uid=Zk10Qx9Yb2mA=='
-    await expect.poll(async () => chatOpened() || (await toastSaying(page, '未开放').count()) > 0).toBe(true)
+    const room = shownPage(page, '/pagesA/ZV-chat/ZV-chat')
+    await expect.poll(() => room.locator('.title-bar__title').textContent()).toBe('赵磊')
+    expect(callsOf(journey.server, 'gateway/get_users')[0].fields).toMatchObject({ from_uid: String(LIMEI.id), to_uid: '1004' })
     expect(journey.pageErrors).toEqual([])
   })
 
