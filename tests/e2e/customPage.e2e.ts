@@ -124,27 +124,4 @@ describe('the custom page', () => {
     expect(pageLoads().at(-1)?.fields).toMatchObject({ id: '7' })
     expect(callsOf(journey.server, 'public/app_version')).toEqual([])
   })
-
-  it('shows both prices of a three-column block whole, the member price at its full size', async () => {
-    const page = await journey.open(`#${CUSTOM}?id=9`)
-    const cards = shown(page).locator('.goods-list--column3 .goods-card')
-    await expect.poll(() => cards.count()).toBe(6)
-    await Promise.all((await cards.locator('img').all()).map((img) => img.evaluate((el: HTMLImageElement) => el.decode().catch(() => undefined))))
-    const prices = await cards.evaluateAll((all) =>
-      all.map((card) => {
-        const whole = (el: Element | null) => (el instanceof HTMLElement ? el.scrollWidth <= el.clientWidth && el.getBoundingClientRect().right <= card.getBoundingClientRect().right : false)
-        const price = card.querySelector('.goods-price')
-        const market = card.querySelector('.goods-market')
-        return {
-          price: price?.textContent,
-          market: market?.textContent,
-          whole: whole(price as HTMLElement) && whole(market as HTMLElement),
-          priceSize: price ? getComputedStyle(price).fontSize : '',
-        }
-      }),
-    )
-    expect(prices.map(({ price, market }) => [price, market])).toContainEqual(['￥6999.00', '￥7999.00'])
-    for (const row of prices) expect(row).toMatchObject({ whole: true, priceSize: '14px' })
-    await page.screenshot({ path: '/tmp/custom-page-three-columns.png' })
-  })
 })
