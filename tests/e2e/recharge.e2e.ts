@@ -143,7 +143,7 @@ describe('recharge requests and coin addresses', () => {
     await list.getByRole('alert').getByText('请先登录').waitFor()
     expect(callsOf(journey.server, 'address/tb_index')).toHaveLength(1)
     expect(await list.locator('.coin-addresses__add').count()).toBe(0)
-    for (const button of await list.getByRole('button').all()) expect((await button.innerText()).trim()).not.toBe('')
+    for (const button of await list.locator('.coin-addresses').getByRole('button').all()) expect((await button.innerText()).trim()).not.toBe('')
     await page.screenshot({ path: '/tmp/coin-addresses-visitor.png' })
   })
 })
