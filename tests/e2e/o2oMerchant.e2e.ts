@@ -95,10 +95,12 @@ describe('the offline merchant back office', () => {
     await form.locator('.map-point').click()
     const sheet = page.getByRole('dialog', { name: '选择导航地址' })
     await sheet.getByText('无法获取位置，请开启定位或手动填写').waitFor()
-    await page.screenshot({ path: '/tmp/o2o-join-in-no-position.png' })
     await sheet.locator('input[name="map_address"]').fill('广东省广州市天河区天河路385号')
     await sheet.locator('input[name="map_latitude"]').fill('91')
     await sheet.locator('input[name="map_longitude"]').fill('113.3245')
+    // The sheet has risen in full: its buttons stand on the screen.
+    await expect.poll(async () => ((await sheet.getByRole('button', { name: '确定' }).boundingBox())?.y ?? 667) + 44).toBeLessThanOrEqual(667)
+    await page.screenshot({ path: '/tmp/o2o-join-in-no-position.png' })
     await sheet.getByRole('button', { name: '确定' }).click()
     await toastSaying(page, '纬度应为-90到90之间的数字').waitFor()
     await sheet.locator('input[name="map_latitude"]').fill('23.1317')
