@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
 import { NEUTRAL_GLYPH } from '../../src/components/listCell/menuGlyphs.ts'
-import { callsOf, E2E_ORIGIN, E2E_PORT, openAs, useJourney } from './support.ts'
+import { callsOf, E2E_ORIGIN, E2E_PORT, openAs, shownPage, useJourney } from './support.ts'
 import { JIANGUO, LIMEI } from './members.ts'
 
 const OUTSIDE = `http://localhost:${E2E_PORT}`
@@ -19,14 +19,27 @@ describe('the user centre', () => {
     await view.getByText('邀请码：LXM8801').waitFor()
     await view.getByText('黄金会员').waitFor()
     await view.getByText('区域代理').waitFor()
-    expect(await view.locator('.wallet-strip__value').allTextContents()).toEqual(['3', '1280.50', '3560', '200.00', '88.5000', '0.00'])
-    expect(await view.locator('.order-panel__shortcut').allTextContents()).toEqual(['2待付款', '待发货', '1待收货', '5已完成', '售后'])
+    // The strip and the badges count what the wallet, the coupons and the order lists hold.
+    expect(await view.locator('.wallet-strip__value').allTextContents()).toEqual(['2', '1280.50', '3560', '200.00', '88.5000', '0.00'])
+    expect(await view.locator('.order-panel__shortcut').allTextContents()).toEqual(['3待付款', '4待发货', '4待收货', '4已完成', '3售后'])
     await view.getByText('帮助中心').waitFor()
     // The first request went out after the configuration: its fields arrived DES-decrypted.
     expect(callsOf(journey.server, 'user/shop_index')[0].fields.uni_type).toBe('2')
     await page.getByRole('tab', { name: '我的' }).or(page.getByText('我的', { exact: true })).first().waitFor()
     await page.screenshot({ path: '/tmp/shots/shopuser-member.png' })
     expect(journey.pageErrors).toEqual([])
+  })
+
+  it('leaves the order list and checkout their titles once its texts replaced the shared table', async () => {
+    const page = await openAs(journey, '#/pages/user/shopuser', LIMEI)
+    await centre(page).getByText('李小梅').waitFor()
+    await centre(page).locator('.order-panel__shortcut').filter({ hasText: '待付款' }).click()
+    const orders = shownPage(page, '/pagesA/order/order')
+    await expect.poll(() => orders.locator('.title-bar__title').textContent()).toBe('我的订单')
+    await page.screenshot({ path: '/tmp/shots/order-list-after-user-centre.png' })
+
+    await page.evaluate(() => (location.hash = '#/pagesA/order/createOrder?ids=5001'))
+    await expect.poll(() => shownPage(page, '/pagesA/order/createOrder').locator('.title-bar__title').textContent()).toBe('确认订单')
   })
 
   it('opens a menu route unchanged, with its own query', async () => {
