@@ -97,6 +97,38 @@ export function book(member: Member, code: number, change: number, fee: number, 
   owner.ledgers.set(code, rows)
 }
 
+/** The account's name as the wallet shows it. */
+export function accountName(code: number): string {
+  return accountTemplate(code)?.account_name ?? ''
+}
+
+/** Adds `units` to the balance with its ledger row. */
+export function credit(member: Member, code: number, units: number, remark: string, status = ''): void {
+  book(member, code, units, 0, remark, status)
+}
+
+/** One debit of a booking: `units` of account `code` (a fee inside them). */
+export interface Debit {
+  code: number
+  units: number
+  fee?: number
+}
+
+/**
+ * Takes every debit, or none when a balance falls short: the refusal text ("余额不足") names the first
+ * account that cannot pay. Debits of one account are added up into one ledger row.
+ */
+export function debit(member: Member, debits: Debit[], remark: string, status = '已完成'): string | null {
+  const wanted = new Map<number, { units: number; fee: number }>()
+  for (const entry of debits) {
+    const held = wanted.get(entry.code) ?? { units: 0, fee: 0 }
+    wanted.set(entry.code, { units: held.units + entry.units, fee: held.fee + (entry.fee ?? 0) })
+  }
+  for (const [code, { units }] of wanted) if (units > balanceUnits(member, code)) return `${accountName(code)}不足`
+  for (const [code, { units, fee }] of wanted) if (units > 0) book(member, code, -units, fee, remark, status)
+  return null
+}
+
 /** Money in cents as units of the account: one unit of an amount pays one yuan. */
 export function centsToUnits(cents: number, code: number): number {
   return Math.round((cents * scaleOf(code)) / 100)

@@ -5,8 +5,9 @@ import { join } from 'node:path'
 
 // E2E_PORT and E2E_CHAT_PORT let two runs share a machine; each port gets its own build.
 const port = process.env.E2E_PORT || '18931'
+const chatPort = process.env.E2E_CHAT_PORT || '7272'
 const origin = `http://127.0.0.1:${port}`
-const outDir = port === '18931' ? 'dist-e2e' : `dist-e2e-${port}`
+const outDir = port === '18931' && chatPort === '7272' ? 'dist-e2e' : `dist-e2e-${port}-${chatPort}`
 const bin = (name) => join('node_modules', '.bin', name)
 
 const build = spawnSync(bin('vite'), ['build'], {
@@ -18,6 +19,7 @@ const build = spawnSync(bin('vite'), ['build'], {
     VITE_PARCEL_TRACKING_URL: `${origin}/app/query`,
     VITE_MAP_MARKER_URL: `${origin}/marker`,
     VITE_CHAT_HOST: '127.0.0.1',
+    VITE_CHAT_PORT: chatPort,
   },
 })
 if (build.status !== 0) {
@@ -27,6 +29,6 @@ if (build.status !== 0) {
 
 const run = spawnSync(bin('vitest'), ['run', '-c', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
   stdio: 'inherit',
-  env: { ...process.env, E2E_PORT: port, E2E_DIST: outDir },
+  env: { ...process.env, E2E_PORT: port, E2E_CHAT_PORT: chatPort, E2E_DIST: outDir },
 })
 process.exit(run.status ?? 1)

@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly VITE_SERVER_URL: string
   readonly VITE_CHAT_HOST: string
+  readonly VITE_CHAT_PORT?: string
   readonly VITE_DES_KEY: string
   readonly VITE_PARCEL_TRACKING_URL: string
   readonly VITE_MAP_MARKER_URL: string

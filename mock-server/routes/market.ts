@@ -2,10 +2,13 @@ import type { Answer, ApiRequest, FieldValue, RouteModule } from '../types.ts'
 import { type Member, type MockState } from '../state.ts'
 import { fieldText, pageNumber, pageOf, readFixture } from '../fixtures.ts'
 import { forMember, refuse } from '../answers.ts'
+import { credit, debit, scaleOf } from '../balanceBook.ts'
 
 // The person-to-person coin market: the buy and sell halls of a line, placing and taking
 // listings, and the steps of a trade (payment with proof, release, complaint). Money moves
-// outside the app, so no wallet balance changes here.
+// outside the app; the coins move in the members' balance book: a sell listing, or a buy listing
+// sold into, holds the seller's coins, the release hands them to the buyer, and a withdrawn sell
+// listing gives back what is still open. The fixture's open listings and trades hold theirs already.
 
 type Row = Record<string, FieldValue>
 type Side = 'in' | 'out'
@@ -46,7 +49,7 @@ interface MarketFixture {
   coin: string
   lines: (Row & { id: number; low_price: string; high_price: string })[]
   remarks: { in_remark: string; out_remark: string }
-  limits: { listing_num: string; sell_balance: string }
+  limits: { listing_num: string }
   people: Record<string, Person>
   buyHall: { count: number; owner: string; firstId: number; price: string; num: string }
   sellHall: Omit<Listing, 'side' | 'status'>[]
@@ -56,6 +59,8 @@ interface MarketFixture {
 
 const fixture = readFixture<MarketFixture>('market.json')
 const SCALE = 10_000
+/** The wallet account of the traded coin. */
+const COIN_ACCOUNT = 6
 
 let listings: Listing[] = []
 let trades: Trade[] = []
@@ -75,6 +80,10 @@ const figure = (value: number): string => String(value / SCALE)
 const amountOf = (num: string, price: string): string => (Math.round(((units(num) ?? 0) * (units(price) ?? 0)) / 1_000_000) / 100).toFixed(2)
 const stamp = (): string => new Date(Date.UTC(2027, 2, 19, 3, 0) + clock++ * 60_000).toISOString().slice(0, 16).replace('T', ' ')
 const person = (username: string): Person => fixture.people[username] ?? { phone: '', fullname: '', bank: {} }
+/** A market figure as units of the coin's wallet account. */
+const coinUnits = (value: number): number => Math.round((value * scaleOf(COIN_ACCOUNT)) / SCALE)
+/** The mock's member of a user name; the fixture's other traders keep no book here. */
+const memberNamed = (state: MockState, username: string): Member | undefined => state.members.find((m) => m.username === username)
 const masked = (phone: string): string => phone.replace(/\D/g, '').slice(-11).replace(/^(\d{3})\d+(\d{4})$/, '$1****$2')
 
 /** A listing as the answers send it; `amount` prices the open quantity in the halls, the whole one in the member's own list. */
@@ -149,7 +158,7 @@ function uploadUrl(state: MockState, req: ApiRequest, id: string): string | null
   return null
 }
 
-/** Places a buy (`in`) or sell (`out`) listing. */
+/** Places a buy (`in`) or sell (`out`) listing; a sell listing holds its coins. */
 function place(side: Side) {
   return withMember((req, member) => {
     const line = lineOf(req)
@@ -162,16 +171,19 @@ function place(side: Side) {
     const price = units(fieldText(req.fields.price))
     if (price === null) return refuse('请输入正确的价格')
     if (price < (units(line.low_price) ?? 0) || price > (units(line.high_price) ?? 0)) return refuse(`价格须在${line.low_price}至${line.high_price}之间`)
-    const most = units(side === 'in' ? fixture.limits.listing_num : fixture.limits.sell_balance) ?? 0
-    if (num > most) return refuse(side === 'in' ? `委托数量不能超过${fixture.limits.listing_num}` : `${fixture.coin}余额不足`)
+    if (side === 'in' && num > (units(fixture.limits.listing_num) ?? 0)) return refuse(`委托数量不能超过${fixture.limits.listing_num}`)
     const wrong = passwordRefusal(member, fieldText(req.fields.password_h))
     if (wrong) return wrong
+    if (side === 'out') {
+      const shortfall = debit(member, [{ code: COIN_ACCOUNT, units: coinUnits(num) }], `委托出售 ${fixture.coin}`, '冻结中')
+      if (shortfall) return refuse(shortfall)
+    }
     listings.unshift({ id: nextId++, side, owner: member.username, num: figure(num), num_ye: figure(num), price: figure(price), status: 0, atime: stamp() })
     return { body: { status: 1, msg: '委托成功' } }
   })
 }
 
-/** Takes another member's listing: sells into a buy listing (`in`) or buys from a sell listing (`out`). */
+/** Takes another member's listing: sells into a buy listing (`in`), which holds the seller's coins, or buys from a sell listing (`out`). */
 function take(side: Side) {
   return withMember((req, member) => {
     const listing = listingById(req, side)
@@ -187,6 +199,10 @@ function take(side: Side) {
     if (num > open) return refuse(`数量不能超过${listing.num_ye}`)
     const wrong = passwordRefusal(member, fieldText(req.fields.password_h))
     if (wrong) return wrong
+    if (side === 'in') {
+      const shortfall = debit(member, [{ code: COIN_ACCOUNT, units: coinUnits(num) }], `出售 ${fixture.coin}`, '冻结中')
+      if (shortfall) return refuse(shortfall)
+    }
     const rest = open - num
     listing.num_ye = figure(rest)
     listing.status = rest > 0 ? 2 : 1
@@ -196,11 +212,14 @@ function take(side: Side) {
   })
 }
 
+/** Withdraws a listing; a sell listing gives back the coins still open. */
 function withdraw(side: Side) {
   return withMember((req, member) => {
     const listing = listingById(req, side)
     if (!listing || listing.owner !== member.username) return refuse('委托不存在')
     if (!(listing.status === 0 || listing.status === 2)) return refuse('该委托不能撤销')
+    const open = units(listing.num_ye) ?? 0
+    if (side === 'out' && open > 0) credit(member, COIN_ACCOUNT, coinUnits(open), `撤销委托退回 ${fixture.coin}`)
     listing.status = 3
     return { body: { status: 1, msg: '撤销成功' } }
   })
@@ -219,7 +238,7 @@ function pay(req: ApiRequest, member: Member, state: MockState): Answer {
   return { body: { status: 1, msg: '付款已确认，请等待卖方放币' } }
 }
 
-function release(req: ApiRequest, member: Member): Answer {
+function release(req: ApiRequest, member: Member, state: MockState): Answer {
   const found = tradeOf(req, member)
   if (!found) return refuse('订单不存在')
   const { trade, buyer } = found
@@ -229,6 +248,8 @@ function release(req: ApiRequest, member: Member): Answer {
   if (trade.zf_time === null) return refuse('买方尚未付款')
   trade.sk_time = stamp()
   trade.status = 1
+  const receiver = memberNamed(state, trade.buyer)
+  if (receiver) credit(receiver, COIN_ACCOUNT, coinUnits(units(trade.num) ?? 0), `买入 ${fixture.coin}`)
   return { body: { status: 1, msg: '放币成功' } }
 }
 

@@ -1,6 +1,7 @@
 import type { Answer, ApiRequest, MockContext, RouteModule } from '../types.ts'
 import { fieldText, pageNumber, pageOf, pictureRoute, readFixture } from '../fixtures.ts'
-import { memberByToken } from '../state.ts'
+import { memberByToken, type Member } from '../state.ts'
+import { credit } from '../balanceBook.ts'
 
 // Notices, the news pages with their reading reward, and the applications page.
 
@@ -39,8 +40,8 @@ const fixture = readFixture<NoticesFixture>('notices.json')
 /** News article ids: category index × 100 + position, above this base. */
 const NEWS_ID_BASE = 2000
 
-/** Reading reports per member (or per device when nobody is logged in): started articles and rewarded ones. */
-let reading = new Map<string, { started: Set<string>; rewarded: Set<string> }>()
+/** Reading reports per member id: started articles and rewarded ones. */
+let reading = new Map<number, { started: Set<string>; rewarded: Set<string> }>()
 
 function placed<T extends Json>(value: T, origin: string): T {
   return JSON.parse(JSON.stringify(value).replaceAll('{origin}', origin)) as T
@@ -83,30 +84,38 @@ function noticeById(id: string): NoticeRecord | undefined {
   return /^\d+$/.test(id) ? newsArticle(Number(id)) : undefined
 }
 
-function readerOf(req: ApiRequest, ctx: MockContext): { started: Set<string>; rewarded: Set<string> } {
-  const key = String(memberByToken(ctx.state, req.token)?.id ?? 'visitor')
-  let entry = reading.get(key)
+function readerOf(member: Member): { started: Set<string>; rewarded: Set<string> } {
+  let entry = reading.get(member.id)
   if (!entry) {
     entry = { started: new Set(), rewarded: new Set() }
-    reading.set(key, entry)
+    reading.set(member.id, entry)
   }
   return entry
 }
 
+/** The points account the reading reward goes to, and how much it adds. */
+const POINTS_ACCOUNT = 2
+const READING_REWARD = 2
+
+/** Reading starts (`type` 1) and stops (2); a member who read an article through gets its points once. A visitor earns nothing. */
 function readAward(req: ApiRequest, ctx: MockContext): Answer {
   const type = fieldText(req.fields.type)
   const id = fieldText(req.fields.id)
-  if (!noticeById(id)) return { body: { status: 0, msg: '文章不存在' } }
-  const reader = readerOf(req, ctx)
+  const article = noticeById(id)
+  if (!article) return { body: { status: 0, msg: '文章不存在' } }
+  if (type !== '1' && type !== '2') return { body: { status: 0, msg: '参数错误' } }
+  const member = memberByToken(ctx.state, req.token)
+  if (!member) return { body: { status: 0, msg: '' } }
+  const reader = readerOf(member)
   if (type === '1') {
     reader.started.add(id)
     return { body: { status: 1, msg: reader.rewarded.has(id) ? '' : fixture.readAward.start } }
   }
-  if (type !== '2') return { body: { status: 0, msg: '参数错误' } }
   if (!reader.started.has(id)) return { body: { status: 0, msg: '' } }
   reader.started.delete(id)
   if (reader.rewarded.has(id)) return { body: { status: 0, msg: fixture.readAward.done } }
   reader.rewarded.add(id)
+  credit(member, POINTS_ACCOUNT, READING_REWARD, `阅读奖励 ${article.title}`)
   return { body: { status: 1, msg: fixture.readAward.reward } }
 }
 

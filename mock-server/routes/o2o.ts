@@ -4,6 +4,7 @@ import { distance, distanceText } from './addresses.ts'
 import { centsText, toCents } from './cart.ts'
 import { forMember, refuse } from '../answers.ts'
 import type { Member } from '../state.ts'
+import { accountName, balanceText, centsToUnits, debit, payableCents, type Debit } from '../balanceBook.ts'
 
 // Offline stores as buyers see them: the offline-store home, the store list and a store's page.
 
@@ -29,11 +30,11 @@ interface Store {
 
 type Row = Record<string, unknown>
 
+/** A wallet account the in-store payment may take a part from; its name and balance come from the balance book. */
 interface PayAccount {
   account_code: number
-  account_name: string
-  amount_ye: string
-  amount_ye1: string
+  /** The most one payment may take from the account, in yuan. */
+  cap: string
 }
 
 export interface OfflineOrder extends Row {
@@ -51,7 +52,7 @@ interface StoresFixture {
   payAccounts: Record<string, PayAccount>
   /** The buyers' in-store payments, by user name. */
   memberOrders: Record<string, (OfflineOrder & { sup_id: number })[]>
-  /** The payments to a merchant's store, by the merchant's user name. */
+  /** The payments to a merchant's store before this run, by the merchant's user name. */
   merchantOrders: Record<string, OfflineOrder[]>
 }
 
@@ -131,36 +132,63 @@ const PAYMENT_LIMIT_CENTS = 1000000
 /** The pay method the server completes on its own web page. */
 const WEB_PAY_ID = 7
 const WALLET_PAY_ID = 1
+/** The wallet account that "钱包支付" pays from. */
+const WALLET_ACCOUNT = 1
 
 let memberOrders = new Map<string, (OfflineOrder & { sup_id: number })[]>()
+/** The payments made to each store in this run, newest first, by store id. */
+let storePayments = new Map<number, OfflineOrder[]>()
 let nextOrder = 1
 
-function payPreview(req: ApiRequest): Answer {
+/** The buyer as the store's orders name it: a phone number masked, any other user name as the nickname. */
+function buyerName(member: Member): string {
+  return /^1\d{10}$/.test(member.username) ? member.username.replace(/^(\d{3})\d{4}/, '$1****') : member.nickname
+}
+
+/** The time of a payment, as the order rows write it. */
+function stamp(): string {
+  const now = new Date()
+  const two = (n: number): string => String(n).padStart(2, '0')
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}`
+}
+
+/** The member's accounts as the payment offers them: balance and the most this payment may take, both from the balance book. */
+function payAccounts(member: Member): Record<string, { account_code: number; account_name: string; amount_ye: string; amount_ye1: string; capCents: number }> {
+  return Object.fromEntries(
+    Object.entries(fixture.payAccounts).map(([key, { account_code: code, cap }]) => {
+      const capCents = payableCents(member, code, toCents(cap))
+      return [key, { account_code: code, account_name: accountName(code), amount_ye: balanceText(member, code), amount_ye1: centsText(capCents), capCents }]
+    }),
+  )
+}
+
+function payPreview(req: ApiRequest, member: Member): Answer {
   const store = storeById(fieldText(req.fields.o2o_sup_id))
   if (!store) return refuse('商家不存在')
   const [card] = storesNear({ ...req, fields: { ...req.fields, city: store.city } }, (other) => other.id === store.id)
+  const alist = Object.fromEntries(Object.entries(payAccounts(member)).map(([key, { capCents: _cap, ...account }]) => [key, account]))
   return {
     body: {
       status: 1,
       msg: '',
       info: storeCard(card, 'o2o_sup_id'),
       pay_list: fixture.payList.map((method) => ({ ...method, icon: `${req.origin}${String(method.icon)}` })),
-      alist: fixture.payAccounts,
+      alist,
     },
   }
 }
 
-/** The parts the accounts pay, checked against their caps and balances: cents by code, or a refusal. */
-function accountParts(req: ApiRequest, amountCents: number): Map<number, number> | string {
+/** The parts the accounts pay, checked against their caps: cents by code, or a refusal. */
+function accountParts(req: ApiRequest, member: Member, amountCents: number): Map<number, number> | string {
   const parts = new Map<number, number>()
   let total = 0
-  for (const account of Object.values(fixture.payAccounts)) {
+  for (const account of Object.values(payAccounts(member))) {
     const field = req.fields[`account_amount1_${account.account_code}`]
     if (field === undefined) continue
     const text = fieldText(field)
     if (!/^\d+(\.\d{1,2})?$/.test(text)) return '抵扣金额有误'
     const cents = toCents(text)
-    if (cents > toCents(account.amount_ye1) || cents > toCents(account.amount_ye)) return `${account.account_name}抵扣超出可用额度`
+    if (cents > account.capCents) return `${account.account_name}抵扣超出可用额度`
     parts.set(account.account_code, cents)
     total += cents
   }
@@ -176,14 +204,18 @@ function pay(req: ApiRequest, member: Member): Answer {
   if (amountCents > PAYMENT_LIMIT_CENTS) return refuse('单笔消费金额不能超过10000元')
   const payId = Number(fieldText(req.fields.pay_id))
   if (payId !== WALLET_PAY_ID && payId !== WEB_PAY_ID) return refuse('暂不支持该支付方式')
-  const parts = accountParts(req, amountCents)
+  const parts = accountParts(req, member, amountCents)
   if (typeof parts === 'string') return refuse(parts)
+  // The accounts pay their parts; the wallet pays what is left, a web pay method on its own page.
+  const debits: Debit[] = [...parts].map(([code, cents]) => ({ code, units: centsToUnits(cents, code) }))
+  const leftCents = amountCents - [...parts.values()].reduce((sum, cents) => sum + cents, 0)
+  if (payId === WALLET_PAY_ID && leftCents > 0) debits.push({ code: WALLET_ACCOUNT, units: centsToUnits(leftCents, WALLET_ACCOUNT) })
+  const shortfall = debit(member, debits, `优惠买单 ${store.supplier_name}`)
+  if (shortfall) return refuse(shortfall)
   const oid = `O2O20270101${String(nextOrder++).padStart(4, '0')}`
-  const list = memberOrders.get(member.username) ?? []
-  memberOrders.set(member.username, [
-    { oid, state: 3, pay_state1: '已完成', sup_id: store.id, amount: centsText(amountCents), order_date: '2027-01-01 13:30', username: member.username },
-    ...list,
-  ])
+  const order = { oid, state: 3, pay_state1: '已完成', amount: centsText(amountCents), order_date: stamp() }
+  memberOrders.set(member.username, [{ ...order, sup_id: store.id, username: member.username }, ...(memberOrders.get(member.username) ?? [])])
+  storePayments.set(store.id, [{ ...order, username: buyerName(member) }, ...(storePayments.get(store.id) ?? [])])
   const url = payId === WEB_PAY_ID ? `${req.origin}/zarn/home/pay/o2o/oid/${oid}` : ''
   return { body: { status: 1, msg: '支付成功', url } }
 }
@@ -199,8 +231,9 @@ function orderRows(req: ApiRequest, orders: OfflineOrder[], withStore: boolean):
   return { body: { status: 1, msg: '', ...(list.length ? { list } : {}) } }
 }
 
-export function merchantOrdersOf(username: string): OfflineOrder[] {
-  return fixture.merchantOrders[username] ?? []
+/** The payments to a merchant's store: this run's first, newest first, then the earlier ones. */
+export function merchantOrdersOf(username: string, storeId: number): OfflineOrder[] {
+  return [...(storePayments.get(storeId) ?? []), ...(fixture.merchantOrders[username] ?? [])]
 }
 
 export const o2o: RouteModule = {
@@ -208,11 +241,12 @@ export const o2o: RouteModule = {
     'index/index_o2o': (req) => o2oHome(req),
     'o2osupplier/index': (req) => storeList(req),
     'o2osupplier/home': (req) => storeHome(req),
-    'o2osupplier/pay': forMember((req, member) => (req.method === 'POST' ? pay(req, member) : payPreview(req))),
+    'o2osupplier/pay': forMember((req, member) => (req.method === 'POST' ? pay(req, member) : payPreview(req, member))),
     'o2osupplier/morder_list': forMember((req, member) => orderRows(req, memberOrders.get(member.username) ?? [], true)),
   },
   reset() {
     memberOrders = new Map(Object.entries(fixture.memberOrders).map(([name, list]) => [name, list.map((order) => ({ ...order }))]))
+    storePayments = new Map()
     nextOrder = 1
   },
 }

@@ -141,7 +141,8 @@ export const o2oMerchant: RouteModule = {
     'o2osupplier/order_list': forMember((req, member) => {
       const state = Number(fieldText(req.fields.state))
       const p = Number(fieldText(req.fields.p)) || 1
-      const chosen = merchantOrdersOf(member.username).filter((order) => !state || order.state === state)
+      const merchant = merchants.get(member.username)
+      const chosen = (merchant ? merchantOrdersOf(member.username, merchant.storeId) : []).filter((order) => !state || order.state === state)
       const list = chosen.slice((p - 1) * 20, p * 20).map(({ state: _state, ...order }) => ({ ...order, bg_img: picture(req, 'store-6.svg') }))
       return { body: { status: 1, msg: '', ...(list.length ? { list } : {}) } }
     }),

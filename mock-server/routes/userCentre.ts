@@ -2,6 +2,7 @@ import { pictureRoute, readFixture } from '../fixtures.ts'
 import type { Answer, ApiRequest, FieldValue, MockContext, RouteModule } from '../types.ts'
 import { memberByToken, type Member, type MockState } from '../state.ts'
 import { NOT_LOGGED_IN, refuse } from '../answers.ts'
+import { walletAccounts } from './wallet.ts'
 
 type Texts = Record<string, string>
 type Row = Record<string, FieldValue>
@@ -17,7 +18,7 @@ interface Profile {
 
 interface Fixture {
   visitor: Row
-  members: Record<string, { info: Row; alist: Row[] }>
+  members: Record<string, { info: Row }>
   profiles: Record<string, Profile>
   mlist: Row[]
   lang: Texts
@@ -115,9 +116,10 @@ export function updateMemberInfo(req: ApiRequest, { state }: MockContext): Answe
 function userCentreAnswer(member: Member | undefined, origin: string): Row {
   const base = { status: 1, msg: '', mlist: fixture.mlist, lang: fixture.lang }
   if (!member) return place({ ...base, info: fixture.visitor, alist: [] }, origin)
-  const own = fixture.members[String(member.id)] ?? { info: { username: member.nickname, lid1: 0, levename: '普通会员' }, alist: [] }
+  const own = fixture.members[String(member.id)] ?? { info: { username: member.nickname, lid1: 0, levename: '普通会员' } }
   const profile = profileOf(member)
-  return place({ ...base, info: { ...fixture.visitor, ...own.info, username: profile.name, head_img: profile.head_img }, alist: own.alist }, origin)
+  // The strip's accounts are the wallet's, from the same balance book.
+  return place({ ...base, info: { ...fixture.visitor, ...own.info, username: profile.name, head_img: profile.head_img }, alist: walletAccounts(member) }, origin)
 }
 
 export const userCentre: RouteModule = {

@@ -119,8 +119,13 @@ function withMember(handle: (req: ApiRequest, member: Member, state: MockState) 
   }
 }
 
+/** Every wallet account of the member with its balance: the wallet and the user centre's strip show these. */
+export function walletAccounts(member: Member): Row[] {
+  return accountTemplates().map((account) => accountRecord(member, account.account_code))
+}
+
 function accountIndex(_req: ApiRequest, member: Member): Answer {
-  return { body: { status: 1, msg: '', alist: accountTemplates().map((account) => accountRecord(member, account.account_code)), price: '1.2345', lang: texts } }
+  return { body: { status: 1, msg: '', alist: walletAccounts(member), price: '1.2345', lang: texts } }
 }
 
 function accountList(req: ApiRequest, member: Member): Answer {

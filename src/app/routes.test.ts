@@ -56,7 +56,7 @@ describe('route table', () => {
   it.each([
     ['/pages/user/shopuser', { tab: true, bounce: 'none', titleBar: { kind: 'transparent', buttons: [{ width: '46px', color: '#303133' }] } }],
     ['/pages/public/login', { titleBar: { kind: 'none' }, animationType: 'slide-in-bottom' }],
-    ['/pagesA/o2o/list', { titleBar: { searchInput: { placeholder: '搜索商家' }, buttons: [{ text: '定位中', fontSize: 14, select: true }] } }],
+    ['/pagesA/o2o/list', { titleBar: { searchInput: { placeholder: '搜索商家' }, buttons: [{ text: '定位中', fontSize: 14, select: false }] } }],
     ['/pagesA/supplier/category', { title: '分类管理', titleBar: { buttons: [{ text: '添加分类', color: '#AA328E', width: '90px' }] } }],
     ['/pagesA/webview/webview', { title: '', titleBar: { homeButton: true, buttons: [] } }],
     ['/pagesA/ZV-chat/ZV-hand/ZV-hand', { title: '发红包', titleBar: { backgroundColor: '#cf3c35', textColor: '#ffffff' } }],

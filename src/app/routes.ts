@@ -156,6 +156,8 @@ function route<Route extends string>(path: Route, options: RouteOptions = {}): R
 }
 
 const cityPicker: Partial<TitleBarButtonSettings> = { text: '定位中', fontSize: 14, color: '#303133', select: true }
+/** The store list's city: a label with no action, so it draws no drop-down mark. */
+const cityLabel: Partial<TitleBarButtonSettings> = { text: '定位中', fontSize: 14, color: '#303133' }
 const chatRoom: RouteOptions = { bounce: 'none', keyboardResizes: true }
 const redTitleBar: RouteOptions = { titleBarBackground: '#cf3c35', titleBarText: '#ffffff' }
 const blankButton: Partial<TitleBarButtonSettings> = {}
@@ -197,7 +199,7 @@ const routeTable = [
   route('/pages/public/login', { kind: 'none', animationType: 'slide-in-bottom' }),
   route('/pagesA/scan/scan', { kind: 'none' }),
   route('/pagesA/o2o/index', { kind: 'transparent', search: '搜索商家', buttons: [cityPicker] }),
-  route('/pagesA/o2o/list', { search: '搜索商家', buttons: [cityPicker] }),
+  route('/pagesA/o2o/list', { search: '搜索商家', buttons: [cityLabel] }),
   route('/pagesA/o2o/detail'),
   route('/pagesA/o2o/pay', { title: '优惠买单' }),
   route('/pagesA/o2o/order', { title: '线下订单' }),

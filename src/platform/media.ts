@@ -3,7 +3,7 @@ import { slot } from './slot'
 export type ImageSource = 'album' | 'camera'
 
 export interface ChooseImageOptions {
-  /** Most pictures taken, default 1. */
+  /** Most pictures the picker offers, default 1: more than 1 lets the member pick several. */
   count?: number
   /** Where the pictures may come from, default both. */
   sourceType?: ImageSource[]
@@ -50,9 +50,8 @@ function pickImages({ count = 1, sourceType = ['album', 'camera'] }: ChooseImage
     }
     openPicker = { input, close: () => finish([]) }
     input.addEventListener('change', () => {
-      const picked = Array.from(input.files ?? [])
-        .slice(0, Math.max(count, 1))
-        .map((file) => ({ path: URL.createObjectURL(file), size: file.size, name: file.name, type: file.type }))
+      // Every file picked comes back: a caller with a limit applies its own rule to what was picked.
+      const picked = Array.from(input.files ?? []).map((file) => ({ path: URL.createObjectURL(file), size: file.size, name: file.name, type: file.type }))
       finish(picked)
     })
     input.addEventListener('cancel', () => finish([]))

@@ -7,7 +7,8 @@ import { readChatFrame, type SayChatFrame } from './chatFrame'
 
 export type { ChatFrame, InitChatFrame, SayChatFrame } from './chatFrame'
 
-const CHAT_PORT = 7272
+/** The chat server's port: 7272 unless the build names another (two test runs on one machine). */
+const CHAT_PORT = import.meta.env.VITE_CHAT_PORT || '7272'
 const CONNECT_TIMEOUT_MS = 60000
 
 export interface ChatSocketOptions {

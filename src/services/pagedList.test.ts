@@ -1,4 +1,7 @@
-import { createPagedList } from './pagedList'
+import { NetworkError } from '@/platform/http'
+import { NETWORK_ERROR_TEXT } from '@/common/pelmaro-http/networkError'
+import { createPagedList, listPageState } from './pagedList'
+import { LOAD_FAILED_TEXT } from './loadFailure'
 import { deferred } from '@/testing/deferred'
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)
@@ -45,5 +48,27 @@ describe('paged list', () => {
     await stale
     expect(list.rows).toEqual([99])
     expect(list.state).toBe('noMore')
+  })
+
+  it('says what its page can draw: loading, then failed with why, then the rows or empty', async () => {
+    const answers: (() => Promise<number[] | undefined>)[] = [
+      () => Promise.reject(new NetworkError('offline')),
+      () => Promise.resolve(undefined),
+      () => Promise.resolve([]),
+      () => Promise.resolve(rows(3)),
+    ]
+    const list = createPagedList(() => answers.shift()!())
+    const steps: [string, string][] = [[listPageState(list), list.failure]]
+    for (let i = 0; i < 4; i++) {
+      await list.refresh()
+      steps.push([listPageState(list), list.failure])
+    }
+    expect(steps).toEqual([
+      ['loading', ''],
+      ['failed', NETWORK_ERROR_TEXT],
+      ['failed', LOAD_FAILED_TEXT],
+      ['empty', ''],
+      ['ready', ''],
+    ])
   })
 })

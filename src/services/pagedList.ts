@@ -1,5 +1,7 @@
 import { reactive } from 'vue'
 import { latestOnly } from './latestOnly'
+import { LOAD_FAILED_TEXT, loadFailureText } from './loadFailure'
+import type { PageLoadState } from './page/pageLoad'
 
 export type LoadState = 'more' | 'loading' | 'noMore'
 
@@ -11,6 +13,8 @@ export interface PagedList<T> {
   page: number
   /** A first page has arrived since the last refresh. */
   loaded: boolean
+  /** Why the first page brought no rows ('' while it has not failed). */
+  failure: string
   /** Starts again at page 1; answers of older loads are dropped. */
   refresh(): Promise<void>
   /** Loads the next page when the list is in "more". */
@@ -29,6 +33,7 @@ export function createPagedList<T>(fetchPage: (p: number) => Promise<T[] | undef
     state: 'more',
     page: 1,
     loaded: false,
+    failure: '',
     async refresh() {
       list.page = 1
       list.state = 'more'
@@ -44,16 +49,20 @@ export function createPagedList<T>(fetchPage: (p: number) => Promise<T[] | undef
     const isLatest = loads.start()
     list.state = 'loading'
     let rows: T[] | undefined
+    let failure: unknown
     try {
       rows = await fetchPage(list.page)
-    } catch {
+    } catch (error) {
       rows = undefined
+      failure = error
     }
     if (!isLatest()) return
     if (rows === undefined) {
       list.state = 'more'
+      if (fresh || !list.loaded) list.failure = failure === undefined ? LOAD_FAILED_TEXT : loadFailureText(failure)
       return
     }
+    list.failure = ''
     list.rows = fresh ? rows : [...list.rows, ...rows]
     list.loaded = true
     list.page += 1
@@ -61,4 +70,14 @@ export function createPagedList<T>(fetchPage: (p: number) => Promise<T[] | undef
   }
 
   return list
+}
+
+/**
+ * What a page of one paged list can draw: loading until the first page has come, failed when it
+ * brought nothing (the list stays at "more", so a reload asks again), empty when it had no rows.
+ */
+export function listPageState(list: Pick<PagedList<unknown>, 'rows' | 'loaded' | 'failure'>): PageLoadState {
+  if (list.rows.length > 0) return 'ready'
+  if (list.loaded) return 'empty'
+  return list.failure ? 'failed' : 'loading'
 }

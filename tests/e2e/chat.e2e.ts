@@ -7,6 +7,8 @@ import { LIMEI } from './members.ts'
 
 /** The shop's customer service: the peer of the product page's "客服". */
 const KEFU = { id: 1039, token: 'tok-9e2b7c41-kefu' }
+/** The same customer service, logged in to the app on its own phone. */
+const KEFU_MEMBER = { ...KEFU, username: 'kefu-xiaomei' }
 const ROOM = '/pagesA/ZV-chat/ZV-chat'
 const LIST = '/pagesA/ZV-chat/list'
 const KEY = appSetting('VITE_DES_KEY') ?? ''
@@ -103,6 +105,90 @@ describe('chat', () => {
     await expect.poll(() => sends().length).toBe(3)
     expect(sends()[2].fields.msg).toBe('那我要XL')
     await unsent.waitFor({ state: 'detached' })
+    expect(journey.pageErrors).toEqual([])
+  })
+
+  it('shows the running seconds while a voice message is recorded', async () => {
+    const page = await openRoomFromProduct()
+    const room = screen(page, ROOM)
+    // The microphone: a tone of the page's own audio.
+    await page.evaluate(() => {
+      navigator.mediaDevices.getUserMedia = async () => {
+        const audio = new AudioContext()
+        void audio.resume()
+        const tone = audio.createOscillator()
+        const stream = audio.createMediaStreamDestination()
+        tone.connect(stream)
+        tone.start()
+        return stream.stream
+      }
+    })
+    await room.getByRole('button', { name: '语音' }).click()
+    const area = room.locator('.input__voice')
+    const box = await area.boundingBox()
+    if (!box) throw new Error('no voice area')
+    const touch = await page.context().newCDPSession(page)
+    await touch.send('Emulation.setTouchEmulationEnabled', { enabled: true })
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }] })
+    const overlay = room.locator('.input__overlay')
+    await overlay.getByText('00:00').waitFor()
+    await page.clock.runFor(3000)
+    await overlay.getByText('00:03').waitFor()
+    await screenshot(page, 'recording')
+    await page.clock.runFor(62000)
+    await overlay.getByText('01:05').waitFor()
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await overlay.waitFor({ state: 'detached' })
+    expect(journey.pageErrors).toEqual([])
+  })
+
+  it('catches up when the room is shown again: what the peer said meanwhile shows once, read and at the bottom', async () => {
+    /** A member's room with the other, opened from the chat list. */
+    async function roomOf(member: object, peerName: string, lastText: string): Promise<Page> {
+      const page = await openAs(journey, `#${LIST}`, member)
+      await screen(page, LIST).locator('.sessions__row', { hasText: peerName }).click()
+      await screen(page, ROOM).getByText(lastText).last().waitFor()
+      return page
+    }
+    async function say(page: Page, text: string): Promise<void> {
+      const room = screen(page, ROOM)
+      await room.getByLabel('消息').fill(text)
+      await room.getByRole('button', { name: '发送', exact: true }).click()
+    }
+    const limei = await roomOf(LIMEI, '维拉客服小美', '请问什么时候发货')
+    const kefu = await roomOf(KEFU_MEMBER, '李小梅', '请问什么时候发货')
+    const room = screen(limei, ROOM)
+    const peerLines = room.locator('.row__line--peer')
+    await expect.poll(() => callsOf(journey.server, 'gateway/bind').length).toBeGreaterThanOrEqual(2)
+
+    await say(kefu, '在的，马上为您查')
+    await peerLines.getByText('在的，马上为您查').waitFor()
+
+    // Li Xiaomei goes forward to another page; the service answers meanwhile.
+    await comeForwardTo(limei, '/pagesA/application/index')
+    await expect.poll(() => room.isVisible()).toBe(false)
+    const readBefore = callsOf(journey.server, 'gateway/update_read').length
+    await say(kefu, '今天下午发顺丰')
+    await expect.poll(() => callsOf(journey.server, 'gateway/sendtouid').length).toBe(2)
+
+    await limei.goBack()
+    await peerLines.getByText('今天下午发顺丰').waitFor()
+    await expect.poll(() => callsOf(journey.server, 'gateway/update_read').length).toBe(readBefore + 1)
+    // The room listens again: the next message comes pushed, after the one caught up.
+    await say(kefu, '单号稍后发您')
+    await peerLines.getByText('单号稍后发您').waitFor()
+    const texts = await room.locator('.message-text').allTextContents()
+    expect(texts.slice(-4)).toEqual(['请问什么时候发货', '在的，马上为您查', '今天下午发顺丰', '单号稍后发您'])
+    expect(texts.filter((text) => text === '今天下午发顺丰')).toHaveLength(1)
+
+    // The newest bubble stands whole above the input bar.
+    const newest = room.locator('.row').last()
+    await expect.poll(async () => {
+      const bubble = await newest.boundingBox()
+      const bar = await room.locator('.input').boundingBox()
+      return bubble && bar ? Math.round(bar.y - (bubble.y + bubble.height)) : -1
+    }).toBeGreaterThanOrEqual(0)
+    await screenshot(limei, 'caught-up')
     expect(journey.pageErrors).toEqual([])
   })
 

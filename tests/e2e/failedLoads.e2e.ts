@@ -75,3 +75,37 @@ describe('a load that is refused or fails', () => {
     expect(await page.evaluate(() => localStorage.getItem('velmora:cache:_account') ?? '')).toContain('1280.50')
   })
 })
+
+/** Pages of each kind: a list with a cached answer, lists without one, a gated page. */
+const LATE_PAGES: { name: string; address: string; action: string; drawn: (page: Page) => ReturnType<Page['locator']> }[] = [
+  { name: 'the wallet (a cached list, first visit)', address: '/pages/account/index', action: 'account/index', drawn: (page) => page.locator('.wallet-card').first() },
+  { name: 'the news (a list without cache)', address: '/pagesA/news/index', action: 'notice/cat_list', drawn: (page) => page.locator('.news__tab').first() },
+  { name: 'the coupons (a list of tabs, loaded on opening and on showing)', address: '/pagesA/coupons/index', action: 'coupons/index', drawn: (page) => page.locator('.coupon-card, .my-coupons__empty').first() },
+]
+
+describe('a load that is late', () => {
+  const journey = useJourney()
+
+  it.each(LATE_PAGES)('$name says it is loading, then why it failed, and loads again', async (target) => {
+    const page = await openAs(journey, '#/pagesA/money/money', LIMEI)
+    // Every load of the page is held back (a page may load on opening and on showing), then refused.
+    const held: Route[] = []
+    let holding = true
+    await page.route(`**/zarn/App/${target.action}**`, (route) => (holding ? void held.push(route) : route.continue()))
+    await page.evaluate((hash) => (location.hash = hash), `#${target.address}`)
+    const shown = page.locator(`[data-route="${target.address}"]`)
+    await shown.getByText('加载中').waitFor()
+    if (target.action === 'account/index') await page.screenshot({ path: '/tmp/27-loading-wallet.png' })
+
+    holding = false
+    for (const route of held) await route.fulfill({ body: sealed({ status: 0, msg: '系统维护中，请稍后再来' }) })
+    const failed = shown.locator('.load-failed')
+    await failed.getByText('系统维护中，请稍后再来').waitFor()
+    expect(await shown.getByText('加载中').count()).toBe(0)
+
+    await failed.getByRole('button', { name: '重新加载' }).click()
+    await target.drawn(page).waitFor()
+    expect(await failed.count()).toBe(0)
+    expect(journey.pageErrors).toEqual([])
+  })
+})

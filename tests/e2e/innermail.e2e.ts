@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { E2E_ORIGIN, callsOf, comeForwardTo, openAs, useJourney } from './support.ts'
+import { E2E_ORIGIN, callsOf, openAs, useJourney } from './support.ts'
 import { LIMEI } from './members.ts'
 
 const INBOX = '/pagesA/innermail/index'
@@ -51,10 +51,8 @@ describe('the feedback inbox', () => {
       { title: '收到的米袋破了', content: '外包装破损，撒了一些，请看照片。', type_id: '3', img: '1', uni_type: '2', from_pid: '1001' },
     ])
 
-    // The inbox shows a new thread when it is opened again.
-    await comeForwardTo(page, INBOX)
-    const reopened = screen(page, INBOX).last()
-    await reopened.getByText('收到的米袋破了').click()
+    // Back in the inbox, the new thread shows without opening it again.
+    await inbox.getByText('收到的米袋破了').click()
     const thread = screen(page, REPLY)
     await thread.getByText('【客服小薇】').waitFor()
     expect(await thread.locator('.thread__plain').textContent()).toBe('外包装破损，撒了一些，请看照片。')

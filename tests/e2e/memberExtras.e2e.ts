@@ -5,14 +5,21 @@ import { LIMEI, ZHAOLEI } from './members.ts'
 describe('team, agent application and check-in', () => {
   const journey = useJourney()
 
-  it('checks in, turns the button into "今日已签" a second later, and marks the day in the record', async () => {
+  it('checks in once per tap, turns the button into "今日已签" a second later, and marks the day in the record', async () => {
     const page = await openStoredAt(journey, '/pagesA/sign/sign', LIMEI, { clock: true })
     const sign = shownPage(page, '/pagesA/sign/sign')
     await sign.getByText('上次签到时间:2026-12-31 08:12:40').waitFor()
     await page.screenshot({ path: '/tmp/shots/sign.png' })
     await sign.getByRole('button', { name: '立即签到' }).click()
     await toastSaying(page, '签到成功，获得10积分').waitFor()
-    await page.clock.runFor(1000)
+    // Until the reload has drawn the new state, a second tap checks in nothing.
+    const busy = sign.locator('.sign__button')
+    await expect.poll(() => busy.getAttribute('aria-busy')).toBe('true')
+    await busy.click({ force: true })
+    await page.clock.runFor(999)
+    expect(callsOf(journey.server, 'sign/add').filter((call) => call.method === 'POST')).toHaveLength(1)
+    expect(await toastSaying(page, '今日已签到，明天再来吧').count()).toBe(0)
+    await page.clock.runFor(1)
     await sign.getByRole('button', { name: '今日已签' }).waitFor()
     await sign.getByText('下次签到时间:2027-01-02 00:00:00').waitFor()
     // A tap on "今日已签" sends nothing.

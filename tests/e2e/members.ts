@@ -24,3 +24,4 @@ export const SUNXF = loggedIn('sunxf2027')
 
 export const LIMEI_PASSWORD = member('13800138000').password
 export const LIMEI_TRADE_PASSWORD = member('13800138000').password_h
+export const JIANGUO_TRADE_PASSWORD = member('13912345678').password_h

@@ -113,6 +113,31 @@ describe('the online merchant back office', () => {
     await expect.poll(() => callsOf(journey.server, 'supplier/center').length).toBe(2)
   })
 
+  it('draws the goods pictures four a row and refuses a pick larger than the free places with the limit', async () => {
+    const page = await openAs(journey, '#/pagesA/supplier/add_goods', LIMEI)
+    const editor = onPage(page, '/pagesA/supplier/add_goods')
+    const add = editor.getByRole('button', { name: '添加图片' })
+    await pickPictures(page, add, ['1.png', '2.png', '3.png', '4.png', '5.png', '6.png'])
+    await toast(page, '图片总数限制为5张，当前还可以选5张').waitFor()
+    expect(await editor.locator('.image-grid__cell').count()).toBe(0)
+    expect(callsOf(journey.server, 'img/upload')).toHaveLength(0)
+
+    await pickPictures(page, add, ['1.png', '2.png', '3.png'])
+    await toast(page, '上传进度：3/3').waitFor()
+    await pickPictures(page, add, ['4.png', '5.png', '6.png'])
+    await toast(page, '图片总数限制为5张，当前还可以选2张').waitFor()
+    expect(await editor.locator('.image-grid__cell').count()).toBe(3)
+    await pickPictures(page, add, ['4.png'])
+    await toast(page, '上传进度：1/1').waitFor()
+    const tops = await editor.locator('.image-grid__cell, .image-grid__add').evaluateAll((cells) => cells.map((cell) => Math.round(cell.getBoundingClientRect().top)))
+    expect(tops).toHaveLength(5)
+    expect(new Set(tops.slice(0, 4)).size).toBe(1)
+    expect(tops[4]).toBeGreaterThan(tops[0])
+    await page.locator('.van-toast').waitFor({ state: 'hidden' })
+    await page.screenshot({ path: `${SHOTS}/merchant-goods-grid.png` })
+    expect(journey.pageErrors).toEqual([])
+  })
+
   it('adds goods with two pictures and a text and picture description, which the product page draws block by block', async () => {
     const page = await openAs(journey, '#/pagesA/supplier/add_goods', LIMEI)
     const editor = onPage(page, '/pagesA/supplier/add_goods')
@@ -211,6 +236,9 @@ describe('the online merchant back office', () => {
     await instore.getByText('2027-01-01 11:20').waitFor()
     expect(await instore.locator('.order-tabs__label--current').textContent()).toContain('待核销')
     expect(await instore.locator('.order-tabs__label').allTextContents()).toEqual(['全部', '待核销', '已核销'])
+    // An in-store order waiting for its write-off is never shipped: no "去发货" on its row.
+    expect(await instore.locator('.order-tabs__pane[aria-hidden="false"] .merchant-order').count()).toBe(1)
+    expect(await instore.locator('.merchant-order button').count()).toBe(0)
     await instore.locator('.order-tabs__label', { hasText: '已核销' }).click()
     await instore.getByText('2026-12-28 15:02').waitFor()
     expect(callsOf(journey.server, 'order/order_list').at(-1)?.fields).toMatchObject({ order_type: '2', is_budget: '1' })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { callsOf, comeForwardTo, openAs, useJourney } from './support.ts'
+import { LIMEI } from './members.ts'
 
 const NEWS = '/pagesA/news/index'
 const DETAIL = '/pagesA/news/detail'
@@ -89,7 +90,7 @@ describe('news and the reading reward', () => {
   })
 
   it('reports start, stop, start, stop around a page opened on top of the detail and its closing', async () => {
-    const page = await openAs(journey, `#${NEWS}`)
+    const page = await openAs(journey, `#${NEWS}`, LIMEI)
     await expect.poll(() => cards(page).count()).toBe(20)
     await cards(page).first().click()
 

@@ -29,6 +29,10 @@ describe('the offline merchant back office', () => {
     expect(await centre.locator('.o2o-center__username').textContent()).toBe('zhaolei88')
     expect(await centre.locator('.o2o-center__value').allTextContents()).toEqual(['0.00', '356.50', '12890.00', '0', '6', '231'])
     expect(await centre.locator('.list-cell__title').allTextContents()).toEqual(['商家信息', '相册管理', '商家订单', '收款码', '入驻资料', '营销活动'])
+    // Each row draws its entry's picture.
+    const pictures = centre.locator('.list-cell img.list-cell__img')
+    await expect.poll(() => pictures.evaluateAll((images) => images.filter((image) => (image as HTMLImageElement).naturalWidth > 0).length)).toBe(6)
+    expect(await pictures.first().getAttribute('src')).toBe(`${E2E_ORIGIN}/mock-img/shops/menu-car.svg`)
     await page.screenshot({ path: '/tmp/o2o-center.png' })
 
     await centre.locator('.list-cell').filter({ hasText: '营销活动' }).click()

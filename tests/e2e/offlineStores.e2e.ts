@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { callsOf, openNearby, scrollToEnd, shownHash, shownPage, toastSaying, useJourney } from './support.ts'
+import { callsOf, openNearby, openWithStorage, scrollToEnd, shownHash, shownPage, toastSaying, useJourney } from './support.ts'
 import { LIMEI } from './members.ts'
 
 describe('offline stores', () => {
@@ -69,6 +69,33 @@ describe('offline stores', () => {
     await shownPage(page, '/pagesA/o2o/detail').locator('.title-bar__title').getByText(name ?? '-').waitFor()
     await page.goBack()
     await shownPage(page, '/pagesA/o2o/detail').locator('.title-bar__title').getByText('鲜果时光（体育西店）').waitFor()
+    expect(journey.pageErrors).toEqual([])
+  })
+
+  it('sets the found city on the store list as soon as the lookup stores it, and keeps the keyword in the search field', async () => {
+    const page = await openNearby(journey, '/pagesA/o2o/list?keyword=%E8%8C%B6')
+    const list = shownPage(page, '/pagesA/o2o/list')
+    await expect.poll(() => list.locator('.store-row').count()).toBe(2)
+    await list.locator('.title-bar__button').getByText('广州市').waitFor()
+    // The city is a label, not a picker: no drop-down mark invites a tap.
+    expect(await list.locator('.title-bar__select').count()).toBe(0)
+    expect(await list.locator('.title-bar__search input').inputValue()).toBe('茶')
+    expect(callsOf(journey.server, 'o2osupplier/index')[0].fields).toMatchObject({ city: '广州市', keyword: '茶' })
+    await page.locator('.van-toast').waitFor({ state: 'hidden' })
+    await page.screenshot({ path: '/tmp/store-list-found.png' })
+
+    await list.locator('.title-bar__button').click()
+    expect(callsOf(journey.server, 'o2osupplier/index')).toHaveLength(1)
+    expect(journey.pageErrors).toEqual([])
+  })
+
+  it('says so when the store list cannot find the device', async () => {
+    const page = await openWithStorage(journey, '/pagesA/o2o/list', {})
+    const list = shownPage(page, '/pagesA/o2o/list')
+    await toastSaying(page, '定位失败，请开启定位后重试').waitFor()
+    await list.locator('.title-bar__button').getByText('定位失败').waitFor()
+    expect(callsOf(journey.server, 'o2osupplier/index')).toHaveLength(0)
+    expect(await list.locator('.empty-content').count()).toBe(1)
     expect(journey.pageErrors).toEqual([])
   })
 })

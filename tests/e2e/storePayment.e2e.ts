@@ -23,12 +23,13 @@ describe('in-store payment and offline orders', () => {
     await pay.locator('.store-pay__name').getByText('鲜果时光（体育西店）').waitFor()
     expect(shownHash(page)).toBe('#/pagesA/o2o/pay?sup_id=51')
     const account = (name: string) => pay.locator('.store-pay__account').filter({ hasText: name })
-    expect(await account('余额').locator('.store-pay__cap').textContent()).toBe('￥30.00【余量:520.00】')
-    expect(await account('消费券').locator('.store-pay__cap').textContent()).toBe('￥200【余量:300.12】')
+    // The balances are the wallet's.
+    expect(await account('余额').locator('.store-pay__cap').textContent()).toBe('￥30.00【余量:1280.50】')
+    expect(await account('购物券').locator('.store-pay__cap').textContent()).toBe('￥200.00【余量:200.00】')
     expect(await account('余额').locator('.van-switch').getAttribute('aria-checked')).toBe('true')
-    expect(await account('USDT').locator('.van-switch').getAttribute('class')).toContain('van-switch--disabled')
+    expect(await account('消费金').locator('.van-switch').getAttribute('class')).toContain('van-switch--disabled')
 
-    await account('消费券').locator('.van-switch').click()
+    await account('购物券').locator('.van-switch').click()
     await pay.locator('.store-pay__amount input').fill('100')
     await page.screenshot({ path: '/tmp/store-payment.png' })
     await burstTap(page, `[data-route="${PAY}"] .store-pay__button`, 4)
@@ -50,7 +51,7 @@ describe('in-store payment and offline orders', () => {
     expect(journey.pageErrors).toEqual([])
   })
 
-  it('shows a refusal and stays; a web pay method opens its page in the web page host', async () => {
+  it('shows a refusal and stays; a web pay method opens its page in the web page host, and paying works again after it', async () => {
     const page = await openNearby(journey, `${PAY}?sup_id=61`, LIMEI)
     const pay = shownPage(page, PAY)
     await pay.locator('.store-pay__name').getByText('岭南点心铺').waitFor()
@@ -69,9 +70,17 @@ describe('in-store payment and offline orders', () => {
     await pay.locator('.store-pay__button').click()
     await expect.poll(() => shownHash(page)).toMatch(/^#\/pagesA\/webview\/webview\?url=/)
     expect(new URLSearchParams(new URL(page.url()).hash.split('?')[1]).get('url')).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/zarn\/home\/pay\/o2o\/oid\/O2O/)
+
+    // The payment page opened on top: backing out of it, the member can pay again.
+    await shownPage(page, '/pagesA/webview/webview').getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => shownHash(page)).toBe(`#${PAY}?sup_id=61`)
+    await pay.locator('.store-pay__amount input').fill('8')
+    await pay.locator('.store-pay__button').click()
+    await expect.poll(() => shownHash(page)).toMatch(/^#\/pagesA\/webview\/webview\?url=/)
     expect(posted(journey).map((call) => call.fields)).toEqual([
       expect.objectContaining({ amount: '20000', pay_id: '1', account_amount1_1: '30' }),
       expect.objectContaining({ amount: '12.5', pay_id: '7', account_amount1_1: '12.5' }),
+      expect.objectContaining({ amount: '8', pay_id: '7', account_amount1_1: '8' }),
     ])
     expect(journey.pageErrors).toEqual([])
   })

@@ -19,7 +19,7 @@ describe('the user centre', () => {
     await view.getByText('邀请码：LXM8801').waitFor()
     await view.getByText('黄金会员').waitFor()
     await view.getByText('区域代理').waitFor()
-    expect(await view.locator('.wallet-strip__value').allTextContents()).toEqual(['3', '1280.50', '360.00', '12.5000', '0.00'])
+    expect(await view.locator('.wallet-strip__value').allTextContents()).toEqual(['3', '1280.50', '3560', '200.00', '88.5000', '0.00'])
     expect(await view.locator('.order-panel__shortcut').allTextContents()).toEqual(['2待付款', '待发货', '1待收货', '5已完成', '售后'])
     await view.getByText('帮助中心').waitFor()
     // The first request went out after the configuration: its fields arrived DES-decrypted.
@@ -129,7 +129,7 @@ describe('the user centre', () => {
     await page.evaluate((record) => localStorage.setItem('velmora:userInfo', JSON.stringify(record)), JIANGUO)
     await page.reload()
     await centre(page).getByText('王建国').waitFor()
-    await centre(page).getByText('66.00').waitFor()
+    await centre(page).getByText('356.20').waitFor()
     const shown = await centre(page).innerText()
     for (const trace of ['李小梅', 'LXM8801', '1280.50']) expect(shown).not.toContain(trace)
     expect(callsOf(journey.server, 'user/shop_index').at(-1)?.headers.token).toBe(JIANGUO.token)

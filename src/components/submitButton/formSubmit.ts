@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { onShow } from '@/app/pageHooks'
 import type { HttpAnswer, ResponseEnvelope } from '@/common/pelmaro-http/types'
 import { $api } from '@/services/api'
 import { usePageTimers, type PageTimers } from '@/services/pageTimers'
@@ -23,7 +24,9 @@ export interface FormSubmitOptions<T extends ResponseEnvelope> {
 
 /**
  * One post at a time for a form page (call in setup): a tap is taken only while no post runs and
- * none was accepted; the answer's message shows; an accepted answer leaves the page.
+ * none was accepted; the answer's message shows; an accepted answer leaves the page. A page that
+ * went back or was replaced is closed, so its form stays done; one that is shown again was only
+ * covered by the page its leave opened on top, and its form takes taps again.
  */
 export function useFormSubmit<T extends ResponseEnvelope = ResponseEnvelope>(options: FormSubmitOptions<T>) {
   const timers = usePageTimers()
@@ -31,6 +34,17 @@ export function useFormSubmit<T extends ResponseEnvelope = ResponseEnvelope>(opt
   const sending = ref(false)
   /** The server took the form: no second post while the page leaves. */
   const done = ref(false)
+  const leaveTimers = options.leaveTimers ?? timers
+  /** The timer of a leave still waiting; 0 when none waits. */
+  let waitingLeave = 0
+
+  onShow(() => {
+    if (!done.value) return
+    // Back on the page before its leave ran (the member opened another meanwhile): that leave is dropped.
+    if (waitingLeave) leaveTimers.clear(waitingLeave)
+    waitingLeave = 0
+    done.value = false
+  })
 
   /** Takes a tap, or refuses it (false) while one runs or after an accepted post. */
   function start(): boolean {
@@ -52,7 +66,10 @@ export function useFormSubmit<T extends ResponseEnvelope = ResponseEnvelope>(opt
       $api.msg(data.msg)
       if (options.accepted(data)) {
         done.value = true
-        ;(options.leaveTimers ?? timers).setTimeout(options.leave, options.leaveDelayMs ?? LEAVE_DELAY_MS)
+        waitingLeave = leaveTimers.setTimeout(() => {
+          waitingLeave = 0
+          options.leave()
+        }, options.leaveDelayMs ?? LEAVE_DELAY_MS)
       } else {
         options.refused?.(data)
       }

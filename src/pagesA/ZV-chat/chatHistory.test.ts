@@ -72,4 +72,56 @@ describe('the record list', () => {
       [2, ''],
     ])
   })
+
+  describe('the newest page asked for again when the room is shown again', () => {
+    const texts = (history: ReturnType<typeof createChatHistory>) => history.list.value.map((r) => r.msg.content.text ?? r.msg.content.url)
+    const opened = (...rows: unknown[]) => {
+      const history = createChatHistory(() => 175)
+      history.takeFirstPage(rows)
+      return history
+    }
+
+    it.each([
+      ['one missed message', ['在吗', '在的'], ['在吗', '在的', '发货了'], ['在吗', '在的', '发货了']],
+      ['nothing missed', ['在吗', '在的'], ['在吗', '在的'], ['在吗', '在的']],
+      ['a repeated text: the whole overlap decides', ['在吗', '好'], ['在吗', '好', '发了吗', '好'], ['在吗', '好', '发了吗', '好']],
+      ['the page moved past the oldest rows', ['一', '二', '三'], ['二', '三', '四', '五'], ['一', '二', '三', '四', '五']],
+      ['more missed than a page holds', ['一'], ['七', '八'], ['一', '七', '八']],
+      ['an empty or missing page', ['一'], [], ['一']],
+    ])('%s', (_, first, newest, after) => {
+      const history = opened(...first.map((text, at) => row(at + 1, text)))
+      history.takeNewest(newest.map((text, at) => row(at + 1, text)), history.snapshot())
+      expect(texts(history)).toEqual(after)
+    })
+
+    it('matches the member’s own sent messages, skips unsent ones, and numbers what it adds after the last record', () => {
+      const history = opened(row(40, '请问有货吗', 0), row(41, '有的'))
+      const sent = { ...own('要两件'), send: 'sent' as const }
+      const unsent = { ...own('没发出去'), send: 'unsent' as const }
+      history.add(sent)
+      history.add(unsent)
+      const added = history.takeNewest([row(40, '请问有货吗', 0), row(41, '有的'), row(42, '要两件', 0), row(43, '好的，已备货')], history.snapshot())
+      expect(added.map((r) => r.msg.content.text)).toEqual(['好的，已备货'])
+      expect(shown(history).slice(-3)).toEqual([
+        [42, '要两件'],
+        [43, '没发出去'],
+        [44, '好的，已备货'],
+      ])
+    })
+
+    it('does not add twice a message pushed while the page was on its way', () => {
+      const history = opened(row(1, '在吗'))
+      const before = history.snapshot()
+      history.add({ ...own('x'), msg: { ...own('x').msg, userinfo: { uid: 1, username: '', face: '' }, content: { text: '发货了' } } })
+      history.takeNewest([row(1, '在吗'), row(2, '发货了'), row(3, '请查收')], before)
+      expect(texts(history)).toEqual(['在吗', '发货了', '请查收'])
+    })
+
+    it('follows the greeting of an empty room, with the pictures in the preview list', () => {
+      const history = opened()
+      history.takeNewest([row(1, '你好'), picture(2, 'https://a/2.png')], history.snapshot())
+      expect(texts(history)).toEqual([GREETING, '你好', 'https://a/2.png'])
+      expect(history.pictures.value).toEqual(['https://a/2.png'])
+    })
+  })
 })

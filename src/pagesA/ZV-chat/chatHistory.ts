@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { nextId, readHistoryRow, systemRecord, type ChatMessage } from './chatRecords'
+import { nextId, readHistoryRow, sameMessage, serverKeeps, systemRecord, type ChatMessage } from './chatRecords'
 
 export const GREETING = '您好，请问有什么可以帮您？ '
 export const END_MARKER = '没有更多消息'
@@ -73,12 +73,52 @@ export function createChatHistory(pictureSide: () => number) {
     }
   }
 
+  /** What the list holds before the newest page is asked for again. */
+  function snapshot(): ReadonlySet<number> {
+    return new Set(list.value.map((record) => record.key))
+  }
+
+  /**
+   * The newest page asked for again (the room shown again): its rows that the list does not hold
+   * yet are added at the end, and given. `before` is the list when the page was asked for; messages
+   * pushed while the page was on its way are in the list already and are not added twice.
+   */
+  function takeNewest(rows: unknown, before: ReadonlySet<number>): ChatMessage[] {
+    if (!opened.value) return []
+    const page = readRows(rows).filter(serverKeeps)
+    let lastBefore = list.value.length - 1
+    while (lastBefore >= 0 && !before.has(list.value[lastBefore].key)) lastBefore -= 1
+    const had = list.value.slice(0, lastBefore + 1).filter(serverKeeps)
+    const arrived = list.value.slice(lastBefore + 1).filter(serverKeeps)
+    const unseen = page.slice(page.length - unseenCount(had, page))
+    let pushed = 0
+    while (pushed < unseen.length && pushed < arrived.length && sameMessage(arrived[pushed], unseen[pushed])) pushed += 1
+    const added = unseen.slice(pushed)
+    for (const record of added) add(record)
+    return added
+  }
+
   function readRows(rows: unknown): ChatMessage[] {
     if (!Array.isArray(rows)) return []
     return rows.map((row) => readHistoryRow(row, pictureSide())).filter((row): row is ChatMessage => row !== null)
   }
 
-  return { list, pictures, opened, endReached, blocked, add, takeFirstPage, takeOlderPage, lastId: () => lastOf().at(-1)?.msg.id ?? 0 }
+  return { list, pictures, opened, endReached, blocked, add, takeFirstPage, takeOlderPage, snapshot, takeNewest, lastId: () => lastOf().at(-1)?.msg.id ?? 0 }
+}
+
+/**
+ * How many rows at the end of `page` (the newest, oldest first) `had` does not end with: the fewest
+ * for which every row before them matches the end of `had` one by one. All of them when nothing matches.
+ */
+function unseenCount(had: readonly ChatMessage[], page: readonly ChatMessage[]): number {
+  for (let unseen = 0; unseen < page.length; unseen += 1) {
+    const overlap = Math.min(had.length, page.length - unseen)
+    if (overlap === 0) break
+    let matches = true
+    for (let back = 1; back <= overlap && matches; back += 1) matches = sameMessage(had[had.length - back], page[page.length - unseen - back])
+    if (matches) return unseen
+  }
+  return page.length
 }
 
 function pictureUrls(list: ChatMessage[]): string[] {

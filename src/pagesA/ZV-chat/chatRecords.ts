@@ -169,3 +169,33 @@ export function readHistoryRow(row: unknown, pictureSide: number): ChatMessage |
 export function systemRecord(id: number, text: string, kind: SystemKind = 'text'): ChatMessage {
   return { type: 'system', key: nextKey(), msg: { id, time: '', type: kind, content: { text } } }
 }
+
+/**
+ * A record the server keeps in the history: a message of the member or the peer that went through
+ * it. The room's own lines, red envelopes (never sent) and bubbles not (yet) sent are not.
+ */
+export function serverKeeps(record: ChatMessage): boolean {
+  return record.type === 'user' && record.msg.type !== 'redEnvelope' && (record.send === undefined || record.send === 'sent')
+}
+
+/**
+ * The same message, once as the room shows it and once as a history row: same side, kind and
+ * content. The member's own picture or voice shows its local file until the room is opened again,
+ * so for those the side, the kind and a voice's length decide.
+ */
+export function sameMessage(a: ChatMessage, b: ChatMessage): boolean {
+  const own = a.msg.userinfo?.uid === 0
+  if (own !== (b.msg.userinfo?.uid === 0) || a.msg.type !== b.msg.type) return false
+  const x = a.msg.content
+  const y = b.msg.content
+  switch (a.msg.type) {
+    case 'text':
+      return x.text === y.text
+    case 'goods':
+      return textOf(x.goods_id) === textOf(y.goods_id)
+    case 'voice':
+      return own ? x.length === y.length : x.url === y.url
+    default:
+      return own || x.url === y.url
+  }
+}

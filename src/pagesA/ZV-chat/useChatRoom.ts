@@ -57,6 +57,7 @@ export function useChatRoom() {
   const pictureSide = (): number => (350 * system.info().windowWidth) / 750
   const history = createChatHistory(pictureSide)
   const latestHistory = latestOnly()
+  const latestCatchUp = latestOnly()
 
   // The member is the stored login: the room never takes another sender from an answer.
   const ownId = ref<string>(textOf(login.userInfo.id))
@@ -238,11 +239,31 @@ export function useChatRoom() {
     void updateRead()
   }
 
-  /** Each showing: the list to its bottom, then an envelope handed over by the send page. */
+  /**
+   * Shown again: what was said while the room was hidden (its frames were not heard) comes from the
+   * newest page, then the conversation is read and the list stands at its newest record.
+   */
+  async function catchUp(): Promise<void> {
+    const current = latestCatchUp.start()
+    const before = history.snapshot()
+    try {
+      const { data } = await $request.get({ url: 'Gateway/get_record_list', data: fields({ session_id: sessionId.value, p: 1 }) })
+      if (!current() || timers.gone()) return
+      history.takeNewest(data.rlist, before)
+      scrollToBottom()
+    } catch {
+      // The request layer has told the member; the next showing asks again.
+    }
+    if (current() && !timers.gone()) void updateRead()
+  }
+
+  /** Each showing: the list to its bottom (caught up when shown again), then an envelope handed over by the send page. */
   function show(): void {
-    if (shownBefore && !connection) connect()
+    const again = shownBefore
+    if (again && !connection) connect()
     shownBefore = true
     scrollToBottom()
+    if (again && history.opened.value) void catchUp()
     const envelope = handedOver()
     if (!envelope || history.list.value.length === 0) return
     const record = reactive(envelopeRecord(envelope.blessing, new Date()))

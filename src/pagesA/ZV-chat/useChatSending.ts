@@ -150,7 +150,7 @@ export function useChatSending(room: ChatRoom) {
   async function getImage(source: ImageSource): Promise<void> {
     hideDrawer()
     const files = await media.chooseImage({ count: PICK_COUNT, sourceType: [source] })
-    for (const file of files) {
+    for (const file of files.slice(0, PICK_COUNT)) {
       const { width, height } = await imageInfo.size(file.path)
       const record = ownRecord('img', { url: file.path, ...fitPicture(width, height, room.pictureSide()) })
       if (file.size >= PICTURE_MAX_BYTES) {

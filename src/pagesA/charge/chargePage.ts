@@ -1,6 +1,6 @@
 import { usePageChrome } from '@/app/chrome'
 import type { GetOptions } from '@/common/pelmaro-http'
-import { usePageAnswer } from '@/services/pageAnswer'
+import { usePageAnswer } from '@/services/page/pageAnswer'
 import { pageTitle } from '@/services/serverTexts'
 
 /**

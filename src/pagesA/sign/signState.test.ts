@@ -74,9 +74,15 @@ describe('the check-in page', () => {
     info = { is_sign: 0, s_ctime: '2027-01-01 09:30:00', x_ctime: '2027-01-02 00:00:00' }
     await vi.advanceTimersByTimeAsync(999)
     expect(wrapper.get('.sign__button').text()).toBe('立即签到')
+    // Until the reload has drawn the new state the button stays busy: a second tap sends nothing.
+    expect(wrapper.get('.sign__button').attributes('aria-busy')).toBe('true')
+    await wrapper.get('.sign__button').trigger('click')
+    await flushPromises()
+    expect(posts()).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1)
     await flushPromises()
     expect(wrapper.get('.sign__button').text()).toBe('今日已签')
+    expect(wrapper.get('.sign__button').attributes('aria-busy')).toBe('false')
     expect(wrapper.text()).toContain('下次签到时间:2027-01-02 00:00:00')
 
     await wrapper.get('.sign__button').trigger('click')
@@ -93,5 +99,6 @@ describe('the check-in page', () => {
     expect(toasts).toEqual(['今日已签到，明天再来吧'])
     expect(sent.filter((req) => req.method === 'GET')).toHaveLength(1)
     expect(wrapper.get('.sign__button').text()).toBe('立即签到')
+    expect(wrapper.get('.sign__button').attributes('disabled')).toBeUndefined()
   })
 })

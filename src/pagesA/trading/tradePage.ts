@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import $request from '@/common/pelmaro-http'
-import { isOne, recordOf } from '@/common/answerValues'
+import { isOne, recordOf, textOf } from '@/common/answerValues'
+import { safeMediaUrl } from '@/common/mediaUrl'
 import { feedback } from '@/platform/feedback'
 import { navigation } from '@/platform/navigation'
 import { $api } from '@/services/api'
@@ -12,6 +13,11 @@ export const PROOF_MAX_BYTES = 2097152
 export const PROOF_TOO_BIG = '图片大小不能超过2M'
 export const UPLOAD_FAILED = '凭证上传失败，请重试'
 const LEAVE_DELAY_MS = 1000
+
+/** The address of the buyer's payment proof; "" while the trade has none (`in_img` 0). */
+export function proofAddress(trade: MarketTrade): string {
+  return textOf(trade.in_img, '0') === '0' ? '' : safeMediaUrl(trade.in_img)
+}
 
 /**
  * The trade a settlement page acts on, and its one post (call in setup): the spinner and the
