@@ -36,4 +36,18 @@ describe('the mock catalogue', () => {
     }
     expect(missing).toEqual([])
   })
+
+  it('serves a card picture and a gallery for every catalogue goods', async () => {
+    const served = async (address: string): Promise<boolean> => address !== '' && (await fetch(address)).ok
+    const without: number[] = []
+    const { list } = (await (await fetch(`${server.url}/zarn/App/goods/index?p=1`)).json()) as { list: { goods_id: number; goods_img: string }[] }
+    const all = readFixture<{ goods: { goods_id: number }[] }>('catalogue-goods.json').goods.map((goods) => goods.goods_id)
+    for (const id of all) {
+      const body = (await (await fetch(`${server.url}/zarn/App/Goods/detail?goods_id=${id}`)).json()) as { goods: { goods_img: string }; imgList: { src: string }[] }
+      const gallery = body.imgList ?? []
+      if (!(await served(body.goods.goods_img)) || gallery.length === 0 || !(await served(gallery[0].src))) without.push(id)
+    }
+    expect(without).toEqual([])
+    expect(await served(list[0].goods_img)).toBe(true)
+  })
 })

@@ -4,7 +4,7 @@ import { memberByToken } from '../state.ts'
 import { catalogueGoods } from './catalogue.ts'
 import { dropListedFavourite } from './collections.ts'
 import { refuse } from '../answers.ts'
-import { merchantProduct } from './supplier.ts'
+import { merchantGallery, merchantProduct } from './supplier.ts'
 
 /** Pictures of every feature (the product's own, the catalogue's) lie under this path; answers carry them as addresses on the origin. */
 const PICTURES_ROOT = '/mock-img/'
@@ -109,6 +109,14 @@ export function productGoods(id: string | number): Goods | undefined {
   }
 }
 
+/** The product's gallery: its own pictures, a merchant's goods pictures, else its card picture, so no product opens without one. */
+function galleryOf(id: string, goods: Goods, origin: string): string[] {
+  const own = fixture.imgList[id] ?? merchantGallery(id, origin)
+  if (own && own.length > 0) return own
+  const card = text(goods.goods_img)
+  return card ? [card] : []
+}
+
 function memberId(req: ApiRequest, ctx: MockContext): number | undefined {
   return memberByToken(ctx.state, req.token)?.id
 }
@@ -124,7 +132,7 @@ function detail(req: ApiRequest, ctx: MockContext): Answer {
     status: 1,
     msg: '',
     goods: { ...goods, is_my: isMy },
-    imgList: (fixture.imgList[id] ?? []).map((src) => ({ src })),
+    imgList: galleryOf(id, goods, req.origin).map((src) => ({ src })),
     supplier: supplier ? [supplier] : null,
     comlist: (fixture.comments[id] ?? []).slice(0, 5),
     sup_list: fixture.supList[id] ?? [],

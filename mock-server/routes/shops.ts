@@ -1,6 +1,7 @@
-import type { Answer, ApiRequest, RouteModule } from '../types.ts'
+import type { Answer, ApiRequest, MockContext, RouteModule } from '../types.ts'
 import { fieldText, pageNumber, pageOf, pictureRoute, picturePath, readFixture } from '../fixtures.ts'
 import { memberByToken } from '../state.ts'
+import { encryptDes } from '../des.ts'
 import { isFollowing } from './collections.ts'
 import { backOfficeShop } from './supplier.ts'
 
@@ -20,7 +21,8 @@ interface Merchant {
   bg_img: string
   tel: string
   is_kf: number
-  to_uid: string
+  /** The member id of the shop's owner, whom "联系商家" chats with; 0 for none. */
+  owner: number
   gz_num: number
 }
 
@@ -74,11 +76,13 @@ function goodsRows(req: ApiRequest, ids: number[]) {
     .map(({ picture, ...goods }) => ({ ...goods, goods_img: `${req.origin}/mock-img/catalogue/${picture}` }))
 }
 
-function shopHome(req: ApiRequest, ctx: Parameters<typeof memberByToken>[0]): Answer {
+function shopHome(req: ApiRequest, ctx: MockContext): Answer {
   const merchant = fixture.merchants.find((entry) => String(entry.id) === fieldText(req.fields.sup_id))
   if (!merchant) return { body: { status: 0, msg: '店铺不存在' } }
-  const member = memberByToken(ctx, req.token)
-  const { id, supplier_name, score, tel, to_uid, gz_num, is_kf } = merchant
+  const member = memberByToken(ctx.state, req.token)
+  const { id, supplier_name, score, tel, owner, gz_num, is_kf } = merchant
+  // The owner's member id, DES-encrypted as every chat peer id travels.
+  const to_uid = owner > 0 ? encryptDes(String(owner), ctx.desKey) : ''
   const is_gz = member && isFollowing(member, id) ? 1 : 0
   const advalist = fixture.noCarousel.includes(id) ? [] : fixture.carousel.map((name) => ({ imgUrl: `${req.origin}${PICTURES}${name}` }))
   const goodslist = goodsRows(req, pageOf(fixture.goods[String(id)] ?? [], pageNumber(req.fields.p)))
@@ -98,7 +102,7 @@ function shopHome(req: ApiRequest, ctx: Parameters<typeof memberByToken>[0]): An
 export const shops: RouteModule = {
   api: {
     'Supindex/slist': (req) => merchantList(req),
-    'supindex/index': (req, ctx) => backOfficeShop(req) ?? shopHome(req, ctx.state),
+    'supindex/index': (req, ctx) => backOfficeShop(req) ?? shopHome(req, ctx),
   },
   pages: pictureRoute('shops', { '.svg': 'image/svg+xml' }),
 }

@@ -263,6 +263,15 @@ export function merchantProduct(id: string, origin: string): Row | undefined {
   return undefined
 }
 
+/** The pictures of a merchant's goods, for the product page's gallery; none for goods it does not keep. */
+export function merchantGallery(id: string, origin: string): string[] | undefined {
+  for (const rows of goods.values()) {
+    const row = rows.find((entry) => String(entry.goods_id) === id)
+    if (row) return withOrigin(row.img_list.map((picture) => String(picture.src ?? '')).filter((src) => src !== ''), origin)
+  }
+  return undefined
+}
+
 /** The shop home of a back-office merchant, so its shop categories and goods show as they are kept; none for other shops. */
 export function backOfficeShop(req: ApiRequest): Answer | undefined {
   const supId = Number(fieldText(req.fields.sup_id))

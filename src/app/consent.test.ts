@@ -8,7 +8,7 @@ let store: StorageService
 const runtime = { appName: 'Velmora', quit: vi.fn(), openExternal: vi.fn(), installHotUpdate: vi.fn(), setFullScreen: vi.fn() }
 
 function onPlatform(platform: string): void {
-  setSystemImpl({ info: () => ({ platform, appVersion: '2.0.3', uniPlatform: 'web', windowWidth: 375, windowHeight: 667 }) })
+  setSystemImpl({ info: () => ({ platform, appVersion: '2.0.3', uniPlatform: 'web', windowWidth: 375, windowHeight: 667, pixelRatio: 1 }) })
 }
 
 function button(text: string): HTMLButtonElement {

@@ -76,10 +76,13 @@ export const media = mediaSlot.api
 export const setMediaImpl = mediaSlot.set
 export const resetMediaImpl = mediaSlot.reset
 
+/** Where a saved picture went: into the photo album, or (in a browser, which has none) to the downloads. */
+export type SavedImage = 'saved' | 'downloaded'
+
 /** The photo album. */
 export interface AlbumService {
-  /** Saves a picture (a local address) to the photo album; rejects when that was refused. In a browser: a download. */
-  saveImageToPhotosAlbum(path: string): Promise<void>
+  /** Saves a picture (a local address) to the photo album and says where it went; rejects when that was refused. */
+  saveImageToPhotosAlbum(path: string): Promise<SavedImage>
 }
 
 /** The file name a saved picture gets: the app's name and the time, so saves never overwrite each other. */
@@ -99,6 +102,7 @@ const browserAlbum: AlbumService = {
     } finally {
       link.remove()
     }
+    return 'downloaded'
   },
 }
 

@@ -16,9 +16,12 @@ export interface ImageShare {
   content: string
 }
 
+/** How a share ended: shared, closed by the member, or not possible on this device. */
+export type ShareOutcome = 'shared' | 'cancelled' | 'unavailable'
+
 export interface ShareService {
-  /** Opens the system share sheet with a picture; resolves false when the device has none or the member closed it. */
-  shareImage(data: ImageShare): Promise<boolean>
+  /** Opens the system share sheet with a picture and says how it ended. */
+  shareImage(data: ImageShare): Promise<ShareOutcome>
   /** The page's answer to the platform's request for share data; the latest call counts. */
   setShareData(data: ShareData): void
   /** What the share sheet is given: the data set last, or null before any. */
@@ -29,15 +32,21 @@ function browserShare(): ShareService {
   let current: ShareData | null = null
   return {
     async shareImage({ title, imageUrl, content }) {
+      let data: globalThis.ShareData
       try {
         const blob = await (await fetch(imageUrl)).blob()
         const file = new File([blob], 'poster.jpg', { type: blob.type || 'image/jpeg' })
-        const data: globalThis.ShareData = { title, text: content, files: [file] }
-        if (!navigator.canShare?.(data)) return false
-        await navigator.share(data)
-        return true
+        data = { title, text: content, files: [file] }
+        if (!navigator.canShare?.(data)) return 'unavailable'
       } catch {
-        return false
+        return 'unavailable'
+      }
+      try {
+        await navigator.share(data)
+        return 'shared'
+      } catch (error) {
+        // The sheet closed without a choice; any other refusal means pictures cannot be shared here.
+        return error instanceof DOMException && error.name === 'AbortError' ? 'cancelled' : 'unavailable'
       }
     },
     setShareData(data) {

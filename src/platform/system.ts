@@ -8,6 +8,8 @@ export interface SystemInfo {
   uniPlatform: string
   windowWidth: number
   windowHeight: number
+  /** Device pixels per window pixel (2 on a 2x screen); pictures drawn for the screen use it. */
+  pixelRatio: number
 }
 
 export interface SystemService {
@@ -34,6 +36,7 @@ const browserSystem: SystemService = {
       uniPlatform: 'web',
       windowWidth: window.innerWidth,
       windowHeight: window.innerHeight,
+      pixelRatio: window.devicePixelRatio > 0 ? window.devicePixelRatio : 1,
     }
   },
 }

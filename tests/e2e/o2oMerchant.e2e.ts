@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { callsOf, E2E_ORIGIN, ONE_PIXEL_PNG, openNearby, shownHash, shownPage, toastSaying, useJourney, type Journey } from './support.ts'
+import { callsOf, E2E_ORIGIN, ONE_PIXEL_PNG, openNearby, openStoredAt, shownHash, shownPage, toastSaying, useJourney, type Journey } from './support.ts'
 import { LIMEI, SUNXF, ZHAOLEI } from './members.ts'
 
 const CENTER = '/pagesA/o2osupplier/center'
@@ -73,8 +73,9 @@ describe('the offline merchant back office', () => {
     expect(callsOf(journey.server, 'o2osupplier/qrcode')).toHaveLength(0)
     expect(journey.pageErrors).toEqual([])
   })
-  it('lets a member apply with a map point and pictures, one check at a time, and shows the application read-only', async () => {
-    const page = await openNearby(journey, JOIN_IN, LIMEI)
+  it('lets a member apply with a map point typed by hand and pictures, one check at a time, and shows the application read-only', async () => {
+    // The device gives no position: the map point is typed by hand.
+    const page = await openStoredAt(journey, JOIN_IN, LIMEI)
     const form = shownPage(page, JOIN_IN)
     await expect.poll(() => callsOf(journey.server, 'o2osupplier/join_in').length).toBe(1)
     const submit = form.getByRole('button', { name: '提交' })
@@ -92,7 +93,20 @@ describe('the offline merchant back office', () => {
     await toastSaying(page, '请选择导航地址').waitFor()
 
     await form.locator('.map-point').click()
-    await form.locator('.map-point__value').getByText('广东省广州市天河区').waitFor()
+    const sheet = page.getByRole('dialog', { name: '选择导航地址' })
+    await sheet.getByText('无法获取位置，请开启定位或手动填写').waitFor()
+    await sheet.locator('input[name="map_address"]').fill('广东省广州市天河区天河路385号')
+    await sheet.locator('input[name="map_latitude"]').fill('91')
+    await sheet.locator('input[name="map_longitude"]').fill('113.3245')
+    // The sheet has risen in full: its buttons stand on the screen.
+    await expect.poll(async () => ((await sheet.getByRole('button', { name: '确定' }).boundingBox())?.y ?? 667) + 44).toBeLessThanOrEqual(667)
+    await page.screenshot({ path: '/tmp/o2o-join-in-no-position.png' })
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await toastSaying(page, '纬度应为-90到90之间的数字').waitFor()
+    await sheet.locator('input[name="map_latitude"]').fill('23.1317')
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await sheet.waitFor({ state: 'hidden' })
+    await form.locator('.map-point__value').getByText('广东省广州市天河区天河路385号').waitFor()
     await expect.poll(() => submit.isEnabled()).toBe(true)
     await submit.click()
     await toastSaying(page, '请上传营业执照').waitFor()
@@ -122,9 +136,9 @@ describe('the offline merchant back office', () => {
       province: '440000',
       city: '440100',
       district: '440106',
-      gps_address: '广东省广州市天河区',
-      lng: '23.1246',
-      lat: '113.3612',
+      gps_address: '广东省广州市天河区天河路385号',
+      lng: '23.1317',
+      lat: '113.3245',
     })
     expect(sent.fields.bus_img).toMatch(/^\d+$/)
     expect(sent.fields.bg_img).toMatch(/^\d+$/)
@@ -148,6 +162,16 @@ describe('the offline merchant back office', () => {
     await editor.locator('.map-point').getByText('天河区体育西路103号').waitFor()
     await page.screenshot({ path: '/tmp/o2o-editor.png' })
 
+    // One tap shows the found place beside the stored point; cancelling keeps the stored one.
+    await editor.locator('.map-point').click()
+    const sheet = page.getByRole('dialog', { name: '选择导航地址' })
+    await sheet.locator('.map-sheet__name').getByText('广东省广州市天河区').waitFor()
+    expect(await sheet.locator('.map-sheet__position').textContent()).toBe('纬度 23.1246，经度 113.3612')
+    expect(await sheet.locator('input[name="map_address"]').inputValue()).toBe('天河区体育西路103号')
+    await sheet.getByRole('button', { name: '取消' }).click()
+    await sheet.waitFor({ state: 'hidden' })
+    await editor.locator('.map-point').getByText('天河区体育西路103号').waitFor()
+
     const save = editor.getByRole('button', { name: '修改' })
     await editor.locator('input[name="tel"]').fill('')
     await save.click()
@@ -159,6 +183,32 @@ describe('the offline merchant back office', () => {
     await toastSaying(page, '修改成功').waitFor()
     const [sent] = posted(journey, 'o2osupplier/info')
     expect(sent.fields).toMatchObject({ tel: '020-3100 8201', linkman: '', bus_img: '801', bg_img: '802', province: '440000', gps_address: '天河区体育西路103号', lat: '113.3612', lng: '23.1246' })
+    expect(journey.pageErrors).toEqual([])
+  })
+
+  it('moves the store\'s map point to the found place only once the merchant confirms it', async () => {
+    const page = await openNearby(journey, '/pagesA/o2osupplier/editor', ZHAOLEI)
+    const editor = shownPage(page, '/pagesA/o2osupplier/editor')
+    await editor.locator('.map-point').getByText('天河区体育西路103号').waitFor()
+    // The merchant stands a few streets from the stored point.
+    await page.context().setGeolocation({ latitude: 23.1375, longitude: 113.327 })
+    await editor.locator('.map-point').click()
+    const sheet = page.getByRole('dialog', { name: '选择导航地址' })
+    await sheet.getByRole('button', { name: '使用此位置' }).click()
+    expect(await sheet.locator('input[name="map_latitude"]').inputValue()).toBe('23.1375')
+    expect(await sheet.locator('input[name="map_address"]').inputValue()).toBe('广东省广州市天河区')
+    await sheet.locator('input[name="map_address"]').fill('广东省广州市天河区体育东路28号')
+    await page.screenshot({ path: '/tmp/o2o-editor-map-point.png' })
+    // Until "确定", the row keeps the stored point.
+    expect(await editor.locator('.map-point__value').textContent()).toBe('天河区体育西路103号')
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await editor.locator('.map-point__value').getByText('广东省广州市天河区体育东路28号').waitFor()
+
+    const save = editor.getByRole('button', { name: '修改' })
+    await save.click()
+    await toastSaying(page, '修改成功').waitFor()
+    const [sent] = posted(journey, 'o2osupplier/info')
+    expect(sent.fields).toMatchObject({ gps_address: '广东省广州市天河区体育东路28号', lat: '113.327', lng: '23.1375' })
     expect(journey.pageErrors).toEqual([])
   })
 

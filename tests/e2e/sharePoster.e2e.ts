@@ -36,13 +36,75 @@ describe('invitation posters', () => {
     const download = page.waitForEvent('download')
     await page.locator('.van-share-sheet').getByText('保存图片').click()
     const file = await readFile(await (await download).path())
-    await toastSaying(page, '已保存到相册').waitFor()
+    // A browser has no photo album: the poster went to the downloads, and the member is told so.
+    await toastSaying(page, '图片已下载').waitFor()
     const facts = await pictureFacts(page, file)
     expect([facts.width, facts.height]).toEqual([375, 667])
     // The bottom of the poster is drawn (the background's orange), not cut off white.
     expect(facts.bottom[0]).toBeGreaterThan(200)
     expect(facts.bottom[2]).toBeLessThan(120)
     expect(file.length).toBeGreaterThan(5000)
+    expect(journey.pageErrors).toEqual([])
+  })
+
+  it('draws, shows and saves the share poster at the resolution of a 2x screen', async () => {
+    const page = await openStoredAt(journey, '/pagesA/share/canvas', LIMEI, { deviceScaleFactor: 2 })
+    const poster = shownPage(page, '/pagesA/share/canvas').locator('canvas')
+    await expect.poll(() => journey.server.received.filter((call) => call.path.startsWith('/mock-img/share/')).length).toBe(3)
+    expect(await poster.evaluate((canvas: HTMLCanvasElement) => [canvas.width, canvas.height, canvas.clientWidth, canvas.clientHeight])).toEqual([750, 1333, 375, 667])
+    await page.screenshot({ path: '/tmp/shots/share-canvas-2x.png' })
+
+    await page.locator('.title-bar:visible .title-bar__button').first().click()
+    const download = page.waitForEvent('download')
+    await page.locator('.van-share-sheet').getByText('保存图片').click()
+    const file = await readFile(await (await download).path())
+    await toastSaying(page, '图片已下载').waitFor()
+    const facts = await pictureFacts(page, file)
+    expect([facts.width, facts.height]).toEqual([750, 1333])
+    expect(facts.bottom[0]).toBeGreaterThan(200)
+    expect(journey.pageErrors).toEqual([])
+  })
+
+  it('says nothing when the member closes the share sheet, and says so where pictures cannot be shared', async () => {
+    const page = await openStoredAt(journey, '/pagesA/share/canvas', LIMEI)
+    await expect.poll(() => journey.server.received.filter((call) => call.path.startsWith('/mock-img/share/')).length).toBe(3)
+    const sheet = page.locator('.van-share-sheet')
+    const shareFromMenu = async () => {
+      await page.locator('.title-bar:visible .title-bar__button').first().click()
+      await sheet.getByText('更多').click()
+    }
+    // A phone's share sheet, which the member closes without choosing.
+    await page.evaluate(() => {
+      const counted = window as { sharesAsked?: number }
+      Object.assign(navigator, {
+        canShare: () => true,
+        share: async () => {
+          counted.sharesAsked = (counted.sharesAsked ?? 0) + 1
+          throw new DOMException('Share canceled', 'AbortError')
+        },
+      })
+    })
+    // Every message toast, as it shows.
+    await page.evaluate(() => {
+      const said: string[] = ((window as { toastsSaid?: string[] }).toastsSaid = [])
+      new MutationObserver(() => {
+        for (const toast of Array.from(document.querySelectorAll<HTMLElement>('.van-toast:not(.van-toast--loading)'))) {
+          const text = toast.textContent ?? ''
+          if (toast.checkVisibility() && text && said.at(-1) !== text) said.push(text)
+        }
+      }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+    })
+    await shareFromMenu()
+    await expect.poll(() => page.evaluate(() => (window as { sharesAsked?: number }).sharesAsked)).toBe(1)
+    // The next thing the member does shows its own toast, and only that one shows.
+    await page.locator('.title-bar:visible .title-bar__button').first().click()
+    await sheet.getByText('复制链接').click()
+    await expect.poll(() => page.evaluate(() => (window as { toastsSaid?: string[] }).toastsSaid)).toEqual([expect.stringMatching(/^复制(成功|失败)$/)])
+
+    // A browser that cannot share pictures.
+    await page.evaluate(() => Object.assign(navigator, { canShare: () => false }))
+    await shareFromMenu()
+    await toastSaying(page, '当前设备无法分享图片，请保存后分享').waitFor()
     expect(journey.pageErrors).toEqual([])
   })
 
@@ -87,7 +149,18 @@ describe('invitation posters', () => {
     const download = page.waitForEvent('download')
     await page.getByRole('button', { name: '保存到手机' }).click()
     await download
-    await toastSaying(page, '保存成功').waitFor()
+    await toastSaying(page, '图片已下载').waitFor()
+    expect(journey.pageErrors).toEqual([])
+  })
+
+  it('renders a design at the resolution of a 2x screen', async () => {
+    const page = await openStoredAt(journey, '/pagesA/share/index', LIMEI, { clock: true, deviceScaleFactor: 2 })
+    await expect.poll(() => shownPage(page, '/pagesA/share/index').locator('.template-bar__item').count()).toBe(2)
+    await page.clock.runFor(2000)
+    const picture = page.locator('.poster-popup__image')
+    await expect.poll(() => picture.evaluate((image: HTMLImageElement) => (image.complete ? image.naturalWidth : 0))).toBe(750)
+    await page.clock.runFor(100)
+    await page.screenshot({ path: '/tmp/shots/share-index-2x.png' })
     expect(journey.pageErrors).toEqual([])
   })
 })

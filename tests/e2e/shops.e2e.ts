@@ -72,10 +72,17 @@ describe('merchant list and shop home', () => {
     await expect.poll(() => shownHash(page)).toBe('#/pagesA/product/sup_goods_list?sup_id=301&sup_cateId=122')
     await page.goBack()
 
+    expect(journey.pageErrors).toEqual([])
+  })
+
+  it('opens "联系商家" as a chat with the shop\'s owner, titled with the owner\'s name', async () => {
+    const page = await openNearby(journey, '/pagesA/supplier/index?sup_id=301', LIMEI)
+    const shop = shownPage(page, '/pagesA/supplier/index')
+    await shop.locator('.shop-header__name').getByText('悦衣坊女装旗舰店').waitFor()
     await shop.locator('.shop-tabs__item').filter({ hasText: '联系商家' }).click()
-    // The chat room, once the app has it, gets the peer as the server gave it; until then the link says so.
-    const chatOpened = () => shownHash(page) === '#/pagesA/ZV-chat/ZV-chat?to_uid=Zk10Qx9Yb2mA=='
-    await expect.poll(async () => chatOpened() || (await toastSaying(page, '未开放').count()) > 0).toBe(true)
+    const room = shownPage(page, '/pagesA/ZV-chat/ZV-chat')
+    await expect.poll(() => room.locator('.title-bar__title').textContent()).toBe('赵磊')
+    expect(callsOf(journey.server, 'gateway/get_users')[0].fields).toMatchObject({ from_uid: String(LIMEI.id), to_uid: '1004' })
     expect(journey.pageErrors).toEqual([])
   })
 
@@ -85,6 +92,29 @@ describe('merchant list and shop home', () => {
     await shop.locator('.shop-header__name').getByText('潮包驿站专营店').waitFor()
     await shop.locator('.shop-tabs__item').filter({ hasText: '联系商家' }).click()
     await page.locator('.van-dialog').getByText('暂无客服电话').waitFor()
+    expect(journey.pageErrors).toEqual([])
+  })
+
+  it('shows the server\'s words for a shop that does not exist, and sends a visitor to log in before the application', async () => {
+    const page = await openNearby(journey, '/pagesA/supplier/index?sup_id=1')
+    const shop = shownPage(page, '/pagesA/supplier/index')
+    await shop.locator('.load-failed').getByText('店铺不存在').waitFor()
+    expect(await shop.locator('.shop-header').count()).toBe(0)
+    expect(await page.locator('.shop-tabs:visible').count()).toBe(0)
+    await page.screenshot({ path: '/tmp/shop-missing.png' })
+    await shop.getByRole('button', { name: '重新加载' }).click()
+    await expect.poll(() => callsOf(journey.server, 'supindex/index').length).toBe(2)
+    await shop.locator('.load-failed').getByText('店铺不存在').waitFor()
+
+    const visitor = await openNearby(journey, '/pagesA/supplier/join_in')
+    await expect.poll(() => shownHash(visitor)).toBe('#/pages/public/login')
+    await visitor.goBack()
+    const application = shownPage(visitor, '/pagesA/supplier/join_in')
+    await application.locator('.load-failed').getByText('请先登录').waitFor()
+    expect(await application.locator('input[name="supplier_name"]').count()).toBe(0)
+    expect(callsOf(journey.server, 'supplier/join_in')).toHaveLength(0)
+    await application.getByRole('button', { name: '去登录' }).click()
+    await expect.poll(() => shownHash(visitor)).toBe('#/pages/public/login')
     expect(journey.pageErrors).toEqual([])
   })
 })

@@ -45,8 +45,11 @@ export interface Journey {
   readonly pageErrors: Error[]
   /** Native alert/confirm/prompt texts of the current test (dismissed at once); the app draws its own dialogs. */
   readonly dialogs: string[]
-  /** Opens the app in a fresh 375 x 667 browser context at `address` ("#/route?query", "" for the start). */
-  open(address?: string, options?: { userAgent?: string }): Promise<Page>
+  /**
+   * Opens the app in a fresh 375 x 667 browser context at `address` ("#/route?query", "" for the
+   * start); `deviceScaleFactor` 2 is a 2x screen.
+   */
+  open(address?: string, options?: { userAgent?: string; deviceScaleFactor?: number }): Promise<Page>
 }
 
 /**
@@ -97,9 +100,9 @@ export function useJourney(options: { des?: boolean } = {}): Journey {
     },
     pageErrors,
     dialogs,
-    async open(address = '', { userAgent } = {}) {
+    async open(address = '', { userAgent, deviceScaleFactor } = {}) {
       if (!browser) throw new Error('the browser is not running')
-      const context = await browser.newContext({ viewport: { width: 375, height: 667 }, ...(userAgent ? { userAgent } : {}) })
+      const context = await browser.newContext({ viewport: { width: 375, height: 667 }, ...(userAgent ? { userAgent } : {}), ...(deviceScaleFactor ? { deviceScaleFactor } : {}) })
       contexts.push(context)
       if (E2E_CHAT_PORT !== APP_CHAT_PORT) await context.routeWebSocket((url) => url.port === String(APP_CHAT_PORT), putThroughToChatPort)
       const page = await context.newPage()
@@ -166,10 +169,10 @@ export function toastSaying(page: Page, text: string) {
 
 /**
  * Opens the app at `route` with `member` stored as logged in from the first load; with `clock`,
- * the page's timers wait for the test.
+ * the page's timers wait for the test; `deviceScaleFactor` 2 is a 2x screen.
  */
-export function openStoredAt(journey: Journey, route: string, member: object, { clock = false } = {}): Promise<Page> {
-  return openWithStorage(journey, route, { userInfo: member }, { clock, prepare: (page) => page.setDefaultTimeout(10000) })
+export function openStoredAt(journey: Journey, route: string, member: object, { clock = false, deviceScaleFactor }: { clock?: boolean; deviceScaleFactor?: number } = {}): Promise<Page> {
+  return openWithStorage(journey, route, { userInfo: member }, { clock, deviceScaleFactor, prepare: (page) => page.setDefaultTimeout(10000) })
 }
 
 /** Where the store journeys stand: a point in Guangzhou. */
@@ -199,16 +202,16 @@ export const STORAGE_PREFIX = 'velmora:'
 
 /**
  * Opens the app at `address` ("/pages/user/set") with `storage` (keys without the prefix) in place
- * before it starts; `prepare` runs on the fresh page first (listeners, a fake position), and with
- * `clock` the page's timers wait for the test.
+ * before it starts; `prepare` runs on the fresh page first (listeners, a fake position), with
+ * `clock` the page's timers wait for the test, and `deviceScaleFactor` 2 is a 2x screen.
  */
 export async function openWithStorage(
   journey: Journey,
   address: string,
   storage: Record<string, unknown>,
-  { clock = false, prepare }: { clock?: boolean; prepare?: (page: Page) => unknown } = {},
+  { clock = false, prepare, deviceScaleFactor }: { clock?: boolean; prepare?: (page: Page) => unknown; deviceScaleFactor?: number } = {},
 ): Promise<Page> {
-  const page = await journey.open('not-the-app')
+  const page = await journey.open('not-the-app', { deviceScaleFactor })
   await prepare?.(page)
   await page.context().addInitScript((entries: [string, string][]) => {
     // Only the app's own window: the web page host's sandboxed frame has no storage.

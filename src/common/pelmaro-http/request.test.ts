@@ -29,7 +29,7 @@ async function freshLayer(stored: Record<string, unknown> = {}) {
   const storage = fakes.fakeStorage(stored)
   const { toasts, modals } = fakes.fakeFeedback()
   systemMod.setSystemImpl({
-    info: () => ({ platform: 'android', appVersion: '2.0.3', uniPlatform: 'web', windowWidth: 375, windowHeight: 667 }),
+    info: () => ({ platform: 'android', appVersion: '2.0.3', uniPlatform: 'web', windowWidth: 375, windowHeight: 667, pixelRatio: 1 }),
   })
   const reLaunch = vi.fn(async (_url: string) => undefined)
   fakes.fakeNavigation({ reLaunch })

@@ -23,7 +23,7 @@ describe('refresh', () => {
   beforeEach(() => {
     vi.useFakeTimers()
     setSystemImpl({
-      info: () => ({ platform: 'android', appVersion: '2.0.3', uniPlatform: 'web', windowWidth: 375, windowHeight: 667 }),
+      info: () => ({ platform: 'android', appVersion: '2.0.3', uniPlatform: 'web', windowWidth: 375, windowHeight: 667, pixelRatio: 1 }),
     })
   })
   afterEach(() => {

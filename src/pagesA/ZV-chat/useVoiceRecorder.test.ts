@@ -25,7 +25,7 @@ const touch = (clientY: number, fingers = 1) => ({ touches: Array.from({ length:
 beforeEach(() => {
   vi.useFakeTimers()
   // 375 px wide: 100 screen units are 50 px.
-  setSystemImpl({ info: () => ({ platform: 'android', appVersion: '2.0.3', uniPlatform: 'web', windowWidth: 375, windowHeight: 667 }) })
+  setSystemImpl({ info: () => ({ platform: 'android', appVersion: '2.0.3', uniPlatform: 'web', windowWidth: 375, windowHeight: 667, pixelRatio: 1 }) })
 })
 afterEach(() => {
   vi.useRealTimers()

@@ -1,7 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { resetCanvasImpl, setCanvasImpl, type CanvasPen, type DrawingSurface } from '@/platform/canvas'
 import { resetDownloadImpl, setDownloadImpl } from '@/platform/http'
-import { resetAlbumImpl, setAlbumImpl } from '@/platform/media'
+import { resetAlbumImpl, setAlbumImpl, type SavedImage } from '@/platform/media'
+import { resetShareImpl, setShareImpl, type ShareOutcome } from '@/platform/share'
 import { resetSystemImpl, setSystemImpl } from '@/platform/system'
 import { useLoginStore } from '@/store'
 import { answer, fakeFeedback, fakeHttp, fakeNavigation, fakeStorage, mountPage, resetFakes } from '@/testing/fakes'
@@ -20,6 +21,9 @@ describe('the share poster page', () => {
   let saved: string[]
   let toasts: string[]
   let opened: string[]
+  let pixelRatio: number
+  let savedAs: SavedImage
+  let pictures: number[][]
 
   beforeEach(() => {
     fakeStorage()
@@ -30,10 +34,13 @@ describe('the share poster page', () => {
     drawings = 0
     saved = []
     opened = []
+    pixelRatio = 1
+    savedAs = 'saved'
+    pictures = []
     fakeHttp(async () => answer(body))
     toasts = fakeFeedback().titles
     fakeNavigation({ navigateTo: async (url) => void opened.push(url) })
-    setSystemImpl({ info: () => ({ platform: 'android', appVersion: '2.0.3', uniPlatform: 'web', windowWidth: 375, windowHeight: 667 }) })
+    setSystemImpl({ info: () => ({ platform: 'android', appVersion: '2.0.3', uniPlatform: 'web', windowWidth: 375, windowHeight: 667, pixelRatio }) })
     setDownloadImpl({
       download: async (url) => {
         downloads.push(url)
@@ -44,12 +51,17 @@ describe('the share poster page', () => {
       resize: (width, height) => void (surfaceSize = [width, height]),
       draw: (steps) => {
         drawings += 1
-        steps({ picture: () => undefined, rect: () => undefined, text: () => undefined } satisfies CanvasPen)
+        steps({ picture: (_, ...box) => void pictures.push(box), rect: () => undefined, text: () => undefined } satisfies CanvasPen)
       },
       export: async () => ({ path: 'blob:http://app/poster', width: surfaceSize[0], height: surfaceSize[1], size: 1000 }),
     }
     setCanvasImpl({ surface: () => surface, offscreen: () => surface, decode: async () => ({ width: 1, height: 1 }) })
-    setAlbumImpl({ saveImageToPhotosAlbum: async (path) => void saved.push(path) })
+    setAlbumImpl({
+      saveImageToPhotosAlbum: async (path) => {
+        saved.push(path)
+        return savedAs
+      },
+    })
   })
   afterEach(() => {
     useLoginStore().logout()
@@ -57,6 +69,7 @@ describe('the share poster page', () => {
     resetCanvasImpl()
     resetDownloadImpl()
     resetAlbumImpl()
+    resetShareImpl()
     resetSystemImpl()
   })
 
@@ -64,6 +77,14 @@ describe('the share poster page', () => {
     const opened = await mountPage(canvasPage, '/pagesA/share/canvas', {}, { attachTo: document.body })
     await flushPromises()
     return opened
+  }
+
+  /** Exports the poster and taps the share menu's button `index`. */
+  async function choose(context: Awaited<ReturnType<typeof open>>['context'], index: number): Promise<void> {
+    context.emit('navigationBarButtonTap', { index: 0 })
+    await flushPromises()
+    ;(document.body.querySelectorAll('.van-share-sheet__option')[index] as HTMLElement).click()
+    await flushPromises()
   }
 
   it('draws once its three pictures have loaded, on a canvas as tall as the poster, and saves the export', async () => {
@@ -109,6 +130,51 @@ describe('the share poster page', () => {
     expect(opened).toHaveLength(1)
     expect(decodeURIComponent(opened[0])).toContain('/zarn/home/share/wx_qrcode/token/tok-1/is_app/1')
     expect(drawings).toBe(1)
+    wrapper.unmount()
+  })
+
+  it('draws and exports at the screen’s pixel ratio, shown at the window’s size', async () => {
+    pixelRatio = 2
+    const { wrapper } = await open()
+    expect(surfaceSize).toEqual([750, 1333])
+    expect(wrapper.get('canvas').attributes('style')).toContain('width: 375px; height: 667px')
+    // Background over the whole poster; the QR code at (252, 892), 246 wide, in device pixels.
+    expect(pictures).toEqual([
+      [0, 0, 750, 1333],
+      [252, 892, 246, 246],
+    ])
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['saved' as const, '已保存到相册'],
+    ['downloaded' as const, '图片已下载'],
+  ])('says where the poster went when it was %s', async (where, said) => {
+    savedAs = where
+    const { wrapper, context } = await open()
+    await choose(context, 0)
+    expect(toasts).toEqual([said])
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['shared' as const, []],
+    ['cancelled' as const, []],
+    ['unavailable' as const, ['当前设备无法分享图片，请保存后分享']],
+  ])('says nothing of a share that was %s unless the device cannot share', async (outcome: ShareOutcome, said: string[]) => {
+    const asked: string[] = []
+    setShareImpl({
+      shareImage: async ({ imageUrl }) => {
+        asked.push(imageUrl)
+        return outcome
+      },
+      setShareData: () => undefined,
+      shareData: () => null,
+    })
+    const { wrapper, context } = await open()
+    await choose(context, 2)
+    expect(asked).toEqual(['blob:http://app/poster'])
+    expect(toasts).toEqual(said)
     wrapper.unmount()
   })
 })

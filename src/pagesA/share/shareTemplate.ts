@@ -52,7 +52,7 @@ export function posterPictureUrls(config: unknown, info: ShareInfo): [string, st
   return [safeMediaUrl(recordOf(config).bgimg), info.qrname, info.src]
 }
 
-/** Draws the member's poster by the template, every position and size turned into window pixels. */
+/** Draws the member's poster by the template on a canvas `windowWidth` pixels wide, every position and size turned into its pixels. */
 export function drawPoster(
   pen: CanvasPen,
   config: unknown,

@@ -1,4 +1,4 @@
-import { contactStep, followAfter, followLabel, followPath, shownCategories } from './shopHome'
+import { contactStep, followAfter, followLabel, followPath, shopRefusal, shownCategories } from './shopHome'
 
 describe('the shop home', () => {
   it.each([
@@ -50,5 +50,15 @@ describe('the shop home', () => {
     ['nothing for a number of no digits', 0, { tel: 'javascript:x' }, { kind: 'none' }],
   ])('contacts by %s', (_name, isKf, shop, step) => {
     expect(contactStep(isKf, shop)).toEqual(step)
+  })
+
+  it.each([
+    ['a refusal without a shop', { status: 0, msg: '店铺不存在' }, false, '店铺不存在'],
+    ['a refusal without words', { status: 0, msg: ' ' }, false, '店铺不存在'],
+    ['a refusal while a shop is shown', { status: 0, msg: '请稍后再试' }, true, null],
+    ['a refusal that still brings the shop', { status: 0, msg: 'x', supplier: [{ id: 9 }] }, false, null],
+    ['an accepted answer without a shop', { status: 1, msg: '' }, false, null],
+  ])('%s says %o', (_case, answer, shopShown, words) => {
+    expect(shopRefusal(answer, shopShown)).toBe(words)
   })
 })

@@ -70,3 +70,15 @@ export function contactStep(isKf: unknown, shop: ShopInfo): ContactStep {
   const number = telHref(shop.tel).slice('tel:'.length)
   return number ? { kind: 'call', number } : { kind: 'none' }
 }
+
+/** What the shop home says when it has no shop to show and the server gave no words. */
+export const SHOP_MISSING = '店铺不存在'
+
+/**
+ * Why the shop home has nothing to show: the server's words on a refused answer that brought no
+ * shop while none is shown; null when there is a shop to show.
+ */
+export function shopRefusal(answer: { status?: unknown; msg?: unknown; supplier?: unknown }, shopShown: boolean): string | null {
+  if (shopShown || recordsOf(answer.supplier).length > 0 || isOne(answer.status)) return null
+  return textOf(answer.msg).trim() || SHOP_MISSING
+}

@@ -72,6 +72,8 @@ export interface PageLoad<T, Args extends unknown[]> {
   reload(): Promise<(ResponseEnvelope & T) | undefined>
   /** Forgets what is shown (another tab chosen): loading until the next answer. */
   clear(): void
+  /** The gate alone (a page that loads later, when shown): false for a visitor, who meets the login page. */
+  passesGate(): boolean
 }
 
 /** The page-free core of a page's load; `usePageLoad` and `usePageAnswer` add the page's title bar. */
@@ -153,6 +155,7 @@ export function createPageLoad<T extends object, Args extends unknown[]>(
     text: (key) => serverText(lang.value, key),
     load,
     reload: () => (lastArgs ? load(...lastArgs) : load(...([] as unknown as Args))),
+    passesGate,
     clear() {
       answer.value = undefined
       message.value = ''
