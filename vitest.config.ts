@@ -11,6 +11,8 @@ export default mergeConfig(
       restoreMocks: true,
       // Vant's function APIs import their styles, which Node cannot load unless Vite transforms them.
       server: { deps: { inline: ['vant'] } },
+      // The theme is read as text by the test of its stacking scale; other style sheets stay out.
+      css: { include: [/theme\.css/] },
     },
   }),
 )

@@ -8,7 +8,7 @@ const LIMEI = 'tok-7f3a9c21-limei'
 const ZHAOLEI = 'tok-5d2e7a10-zhaolei'
 type Body = Record<string, unknown>
 
-describe('the routes that move balances', () => {
+describe('the routes that move balances, and the mock reviewer', () => {
   let server: MockServer
   beforeAll(async () => {
     server = await startMockServer({ port: 0, chatPort: 0, des: false })
@@ -51,5 +51,15 @@ describe('the routes that move balances', () => {
     await api(LIMEI, 'notice/read_award', { type: 1, id: 2102 }, 'POST')
     expect(await api(LIMEI, 'notice/read_award', { type: 2, id: 2102 }, 'POST')).toMatchObject({ status: 0 })
     expect((await balances(LIMEI))['2']).toBe('3562')
+  })
+
+  it('admits only a pending application, and only by POST', async () => {
+    const admit = async (username: string, method = 'POST') => (await fetch(`${server.url}/mock/supplier/admit?username=${username}`, { method })).json()
+    expect(await admit('13912345678', 'GET')).toMatchObject({ status: 0 })
+    expect(await admit('zhaolei88')).toEqual({ status: 0, msg: '没有待审核的申请' })
+    expect(await admit('13912345678')).toEqual({ status: 1, msg: '审核通过' })
+    expect(await admit('13912345678')).toEqual({ status: 0, msg: '没有待审核的申请' })
+    const centre = (await api('tok-b41e0d95-jianguo', 'supplier/center', {})) as { info?: { state?: number; supplier_name?: string } }
+    expect(centre.info).toMatchObject({ state: 1 })
   })
 })

@@ -3,6 +3,7 @@ import { readFixture } from '../fixtures.ts'
 import { memberByToken } from '../state.ts'
 import { cartLines, productGoods, replaceCartLines, type CartLineRecord } from './product.ts'
 import { refuse } from '../answers.ts'
+import { merchantById } from './supplier.ts'
 
 interface GoodsRecord {
   goods_id: number
@@ -50,7 +51,8 @@ export function pricedLines(memberId: number, origin: string, ids?: number[]): P
       const spec = products.prices[String(record.goods_id)]?.[record.attr_ids]
       const shopPrice = spec?.shop_price ?? goods.shop_price
       const lvPrice = toCents(spec?.lv_price ?? goods.lv_price) > 0 ? (spec?.lv_price ?? goods.lv_price) : shopPrice
-      const supplier = products.suppliers[String(goods.sup_id)]
+      // A back-office merchant's goods carry its id below 0.
+      const supplier = products.suppliers[String(goods.sup_id)] ?? (Number(goods.sup_id) < 0 ? merchantById(-Number(goods.sup_id)) : undefined)
       return {
         record,
         supplierId: supplier ? supplier.id : 0,

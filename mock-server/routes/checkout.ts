@@ -5,6 +5,7 @@ import { accountTemplate, balanceText, book, centsToUnits, payableCents as cover
 import { defaultAddress, isMemberAddress } from './addresses.ts'
 import { centsText, idList, pricedLines, removeLines, toCents, type PricedLine } from './cart.ts'
 import { forMember, refuse } from '../answers.ts'
+import { merchantById } from './supplier.ts'
 
 /** An account that may pay part of an order; its name and balance come from the balance book. */
 interface AccountFixture {
@@ -51,6 +52,8 @@ export interface PlacedOrder {
   order_amount: string
   goods: Record<string, string | number>[]
   created_at: string
+  /** The online merchant whose goods the order holds, when they all are one back-office merchant's. */
+  merchant?: { sup_id: number; supplier_name: string }
 }
 
 const fixture = readFixture<CheckoutFixture>('checkout.json')
@@ -228,6 +231,8 @@ function placeOrder(req: ApiRequest, member: Member): Answer {
     goods: lines.map((line) => ({ ...line.row })),
     created_at: new Date().toISOString().slice(0, 19).replace('T', ' '),
   }
+  const seller = merchantById(lines[0].supplierId)
+  if (seller && lines.every((line) => line.supplierId === seller.id)) order.merchant = { sup_id: seller.id, supplier_name: seller.supplier_name }
   order.order_sn = `VM${order.created_at.slice(0, 10).replace(/-/g, '')}${order.id}`
   orders.push(order)
   for (const [code, cents] of parts) book(member, Number(code), -centsToUnits(cents, Number(code)), 0, `订单抵扣 ${order.order_sn}`, '已完成')

@@ -3,6 +3,8 @@ import { fieldText, pictureRoute, readFixture } from '../fixtures.ts'
 import { centsText, toCents } from './cart.ts'
 import { changeOrder, findOrder, type OrderRecord } from './orders.ts'
 import { forMember, refuse } from '../answers.ts'
+import type { Member } from '../state.ts'
+import { merchantIdOf } from './supplier.ts'
 
 // One order in full for its buyer, and for the merchant whose order it is; the merchant ships it.
 // Return requests, reviews and the shipping record of the same orders. What they change shows in
@@ -42,13 +44,16 @@ const text = (value: unknown): string => (typeof value === 'string' || typeof va
 const refused = (msg: string): Answer => refuse(msg, { lang: fixture.lang })
 const withOrigin = (origin: string, path: unknown): string => (text(path).startsWith('/') ? origin + text(path) : text(path))
 
-/** The order the request names, when `memberId` may see it: its buyer, or the merchant of its shop. */
-function orderFor(req: ApiRequest, memberId: number, asMerchant: boolean): OrderRecord | undefined {
+/** The order the request names, when `member` may see it: its buyer, or the merchant of its shop. */
+function orderFor(req: ApiRequest, member: Member, asMerchant: boolean): OrderRecord | undefined {
   const id = Number(fieldText(req.fields.id) || req.params.id)
   const order = Number.isInteger(id) ? findOrder(id) : undefined
   if (!order) return undefined
-  if (asMerchant) return fixture.merchants[String(memberId)] === Number(order.sup_id) ? order : undefined
-  return order.member_id === memberId ? order : undefined
+  if (asMerchant) {
+    const runs = [fixture.merchants[String(member.id)], merchantIdOf(member)]
+    return runs.includes(Number(order.sup_id)) ? order : undefined
+  }
+  return order.member_id === member.id ? order : undefined
 }
 
 function goodsLines(order: OrderRecord, origin: string): Row[] {
@@ -108,28 +113,28 @@ function detailAnswer(order: OrderRecord, origin: string): Answer {
   }
 }
 
-function asMember(handle: (req: ApiRequest, memberId: number) => Answer) {
-  return forMember((req, member) => handle(req, member.id), { lang: fixture.lang })
+function asMember(handle: (req: ApiRequest, member: Member) => Answer) {
+  return forMember(handle, { lang: fixture.lang })
 }
 
-function buyerDetail(req: ApiRequest, memberId: number): Answer {
-  const order = orderFor(req, memberId, false)
+function buyerDetail(req: ApiRequest, member: Member): Answer {
+  const order = orderFor(req, member, false)
   return order ? detailAnswer(order, req.origin) : refused('订单不存在')
 }
 
-function merchantDetail(req: ApiRequest, memberId: number): Answer {
-  const order = orderFor(req, memberId, true)
+function merchantDetail(req: ApiRequest, member: Member): Answer {
+  const order = orderFor(req, member, true)
   return order ? detailAnswer(order, req.origin) : refused('无权查看该订单')
 }
 
-function carrierList(req: ApiRequest, memberId: number): Answer {
-  if (!orderFor(req, memberId, true)) return refused('无权操作该订单')
+function carrierList(req: ApiRequest, member: Member): Answer {
+  if (!orderFor(req, member, true)) return refused('无权操作该订单')
   return { body: { status: 1, msg: '', shipping: fixture.carriers } }
 }
 
 /** The merchant ships a paid order that is placed and not yet shipped, with the carrier it names. */
-function ship(req: ApiRequest, memberId: number): Answer {
-  const order = orderFor(req, memberId, true)
+function ship(req: ApiRequest, member: Member): Answer {
+  const order = orderFor(req, member, true)
   if (!order) return refused('无权操作该订单')
   const carrier = fixture.carriers.find((entry) => entry.shipping_code === fieldText(req.fields.shipping_code))
   if (!carrier) return refused('请选择快递公司')
@@ -140,8 +145,8 @@ function ship(req: ApiRequest, memberId: number): Answer {
   return { body: { status: 1, msg: '发货成功' } }
 }
 
-function refundAnswer(req: ApiRequest, memberId: number): Answer {
-  const order = orderFor(req, memberId, false)
+function refundAnswer(req: ApiRequest, member: Member): Answer {
+  const order = orderFor(req, member, false)
   if (!order) return refused('订单不存在')
   if (req.method !== 'POST') {
     const { body } = detailAnswer(order, req.origin) as { body: Row }
@@ -156,8 +161,8 @@ function refundAnswer(req: ApiRequest, memberId: number): Answer {
 
 const listOf = (value: FieldValue | undefined): FieldValue[] => (Array.isArray(value) ? value : [])
 
-function comment(req: ApiRequest, memberId: number): Answer {
-  const order = orderFor(req, memberId, false)
+function comment(req: ApiRequest, member: Member): Answer {
+  const order = orderFor(req, member, false)
   if (!order) return refused('订单不存在')
   if (req.method !== 'POST') {
     return {
@@ -172,8 +177,8 @@ function comment(req: ApiRequest, memberId: number): Answer {
   return { body: { status: 1, msg: '评价成功' } }
 }
 
-function shippingRecord(req: ApiRequest, memberId: number): Answer {
-  const order = orderFor(req, memberId, false)
+function shippingRecord(req: ApiRequest, member: Member): Answer {
+  const order = orderFor(req, member, false)
   if (!order) return refused('订单不存在')
   const parcel = parcels.get(order.id)?.[0]
   const result = parcel ? { expName: parcel.shipping_name, number: parcel.shipping_num, list: Number(order.state) >= 3 ? fixture.tracking.steps : fixture.tracking.steps.slice(1) } : { expName: '', number: '', list: [] }

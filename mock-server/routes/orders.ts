@@ -60,7 +60,7 @@ function placedRow(order: PlacedOrder): OrderRecord {
   const row: OrderRecord = {
     member_id: order.member_id,
     id: order.id,
-    ...PLACED_SUPPLIER,
+    ...(order.merchant ?? PLACED_SUPPLIER),
     order_type: 1,
     state: 1,
     state1: STATE_TEXTS[1],
@@ -88,6 +88,14 @@ function ordersOf(memberId: number): OrderRecord[] {
 /** Any member's order by id, as the list shows it; the detail and after-sales routes build on it. */
 export function findOrder(id: number): OrderRecord | undefined {
   return [...placedOrders().map(placedRow), ...orders].find((order) => order.id === id)
+}
+
+/** The orders placed at checkout for the goods of online merchant `supId`, newest first, as the lists show them. */
+export function merchantOrders(supId: number): OrderRecord[] {
+  return placedOrders()
+    .filter((order) => order.merchant?.sup_id === supId)
+    .map(placedRow)
+    .reverse()
 }
 
 /** Changes an order for every view of it: the list, the detail and the after-sales pages. */

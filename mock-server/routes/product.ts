@@ -79,7 +79,8 @@ export function productGoods(id: string | number): Goods | undefined {
   const own = fixture.goods[String(id)]
   if (own) return own
   const listed = catalogueGoods(Number(id))
-  if (!listed) return undefined
+  // A back-office merchant's goods, its pictures as paths on this server.
+  if (!listed) return merchantProduct(String(id), '') as Goods | undefined
   return {
     video: null,
     is_lv: 0,
@@ -123,7 +124,7 @@ function memberId(req: ApiRequest, ctx: MockContext): number | undefined {
 
 function detail(req: ApiRequest, ctx: MockContext): Answer {
   const id = text(req.fields.goods_id)
-  const goods = productGoods(id) ?? (merchantProduct(id, req.origin) as Goods | undefined)
+  const goods = fixture.goods[id] || catalogueGoods(Number(id)) ? productGoods(id) : (merchantProduct(id, req.origin) as Goods | undefined)
   if (!goods) return refuse('商品不存在或已删除')
   const member = memberId(req, ctx)
   const isMy = member !== undefined && favorites.get(member)?.has(goods.goods_id) ? '1' : '0'

@@ -2,6 +2,7 @@ import type { Answer, ApiRequest, FieldValue, MockContext, RouteModule } from '.
 import { fieldText, pageNumber, pageOf, pictureRoute, readFixture, readRegionTable } from '../fixtures.ts'
 import type { Member, MockState } from '../state.ts'
 import { forMember, refuse } from '../answers.ts'
+import { merchantOrders } from './orders.ts'
 
 // The online merchant's back office: application, centre, goods, shop categories, orders and write-off.
 // A member is a merchant once admitted (state 1); the merchant's data is keyed by merchant id.
@@ -30,6 +31,9 @@ const regions = readRegionTable<{ province_list: Record<string, string>; city_li
 const APPLICATION_FIELDS = ['supplier_name', 'company_name', 'about_store', 'linkman', 'tel', 'address'] as const
 
 let applications = new Map<string, Row>()
+/** The admitted online merchants, by user name: the fixture's and those the mock admitted in this run. */
+let merchants = new Map<string, { id: number; supplier_name: string }>()
+let nextMerchantId = 40
 let filings = new Map<string, number>()
 let goods = new Map<number, (Row & { goods_id: number; img_list: Row[] })[]>()
 let shopCategories = new Map<number, (Row & { _child: Row[] })[]>()
@@ -46,7 +50,29 @@ function withOrigin<T>(value: T, origin: string): T {
 
 function merchantOf(member: Member): { id: number; supplier_name: string } | undefined {
   if (applications.get(member.username)?.state !== 1) return undefined
-  return fixture.merchants[member.username]
+  return merchants.get(member.username)
+}
+
+/** The id of the online merchant the member runs; none while the member is not admitted. */
+export function merchantIdOf(member: Member): number | undefined {
+  return merchantOf(member)?.id
+}
+
+/** An admitted online merchant by its id. */
+export function merchantById(id: number): { id: number; supplier_name: string } | undefined {
+  return [...merchants.values()].find((entry) => entry.id === id)
+}
+
+/**
+ * The mock's stand-in for the mall's reviewer: admits the pending application (state 0) of a member,
+ * who is then an online merchant with a shop of the application's name.
+ */
+export function admitApplication(username: string): string | null {
+  const application = applications.get(username)
+  if (!application || application.state !== 0) return '没有待审核的申请'
+  applications.set(username, { ...application, state: 1, s_state: '审核通过' })
+  if (!merchants.has(username)) merchants.set(username, { id: nextMerchantId++, supplier_name: String(application.supplier_name ?? '') })
+  return null
 }
 
 /** A merchant's handler: members without an admitted application are refused. */
@@ -121,7 +147,9 @@ function orderList(req: ApiRequest, merchantId: number): Answer {
   let rows: Row[]
   if (kind === 1) {
     const state = Number(fieldText(req.fields.state))
-    rows = (held?.goods ?? []).filter((row) => !state || row.state === state)
+    // Orders buyers placed at checkout come first, newest first.
+    const placed = merchantOrders(merchantId).map(({ member_id: _member, ...row }) => row as Row)
+    rows = [...placed, ...(held?.goods ?? [])].filter((row) => !state || Number(row.state) === state)
   } else {
     const budget = Number(fieldText(req.fields.is_budget))
     rows = (instore.get(merchantId) ?? []).filter((row) => budget < 0 || row.is_budget === budget)
@@ -150,7 +178,7 @@ function budget(req: ApiRequest, merchantId: number, member: Member): Answer {
 }
 
 function goodsList(req: ApiRequest, merchantId: number): Answer {
-  const merchant = Object.values(fixture.merchants).find((entry) => entry.id === merchantId)
+  const merchant = merchantById(merchantId)
   const categories = new Map(fixture.mallCategories.map((row) => [row.cat_id, row.cat_name]))
   const list = (goods.get(merchantId) ?? []).map((row) => ({
     goods_id: row.goods_id,
@@ -243,7 +271,7 @@ export function merchantProduct(id: string, origin: string): Row | undefined {
   for (const [merchantId, rows] of goods) {
     const row = rows.find((entry) => String(entry.goods_id) === id)
     if (!row) continue
-    const merchant = Object.values(fixture.merchants).find((entry) => entry.id === merchantId)
+    const merchant = merchantById(merchantId)
     return withOrigin({
       video: null, is_lv: 0, is_pt: 0, num_ye: 0, ordertype_id: 1, supply_price: 0, promotion_begin_time: 0, goods_type: 1,
       fee_msg: '', to_uid: '', lv_price: '0.00', is_my: '0', sale_num: '0', com_count: 0, hp_bili: 100,
@@ -275,7 +303,7 @@ export function merchantGallery(id: string, origin: string): string[] | undefine
 /** The shop home of a back-office merchant, so its shop categories and goods show as they are kept; none for other shops. */
 export function backOfficeShop(req: ApiRequest): Answer | undefined {
   const supId = Number(fieldText(req.fields.sup_id))
-  const merchant = Object.values(fixture.merchants).find((entry) => entry.id === supId)
+  const merchant = merchantById(supId)
   if (!merchant) return undefined
   const goodslist = pageOf((goods.get(supId) ?? []).filter((row) => row.is_on_sale === 1), pageNumber(req.fields.p)).map((row) => ({
     goods_id: row.goods_id,
@@ -354,9 +382,19 @@ export const supplier: RouteModule = {
     'supplier/edit_goods_cat': forMerchant(saveCategory(true)),
     'supplier/del_goods_cat': forMerchant(deleteCategory),
   },
-  pages: pictureRoute('supplier', { '.svg': 'image/svg+xml' }),
+  pages: {
+    ...pictureRoute('supplier', { '.svg': 'image/svg+xml' }),
+    // Mock only: POST "/mock/supplier/admit?username=…" admits that member's pending application.
+    '/mock/supplier/admit': (req) => {
+      if (req.method !== 'POST') return { status: 405, body: { status: 0, msg: '请用 POST' } }
+      const refusal = admitApplication(fieldText(req.query.username))
+      return { body: refusal ? { status: 0, msg: refusal } : { status: 1, msg: '审核通过' } }
+    },
+  },
   reset() {
     applications = new Map(Object.entries(clone(fixture.applications)))
+    merchants = new Map(Object.entries(clone(fixture.merchants)))
+    nextMerchantId = 40
     filings = new Map()
     goods = new Map(Object.entries(clone(fixture.goods)).map(([id, rows]) => [Number(id), rows]))
     shopCategories = new Map(Object.entries(clone(fixture.shopCategories)).map(([id, rows]) => [Number(id), rows]))

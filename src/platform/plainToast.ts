@@ -21,7 +21,7 @@ export function showPlainToast(message: string, duration = 1500): void {
     fontSize: '14px',
     lineHeight: '20px',
     textAlign: 'center',
-    zIndex: '3000',
+    zIndex: 'var(--z-toast)',
     pointerEvents: 'none',
   })
   document.body.appendChild(box)

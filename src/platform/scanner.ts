@@ -165,7 +165,7 @@ function systemScan(): Promise<string | null> {
   return new Promise((resolve) => {
     const overlay = document.createElement('div')
     overlay.className = 'system-scanner'
-    Object.assign(overlay.style, { position: 'fixed', inset: '0', zIndex: '1000', background: '#000', color: '#fff', fontSize: '15px' })
+    Object.assign(overlay.style, { position: 'fixed', inset: '0', zIndex: 'var(--z-popup)', background: '#000', color: '#fff', fontSize: '15px' })
     const picture = document.createElement('div')
     Object.assign(picture.style, { position: 'absolute', inset: '0' })
     const notice = document.createElement('p')

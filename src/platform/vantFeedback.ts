@@ -3,6 +3,7 @@ import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import type { FeedbackService } from './feedback'
 import { showActionSheet } from './actionSheet'
+import { zIndexOf } from './layers'
 import './vantFeedback.css'
 
 // Vant has one toast at a time: a message shown after the loading indicator takes its place, so
@@ -14,12 +15,23 @@ export const vantFeedback: FeedbackService = {
     loadingShown = false
     const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
     // Without a mask the toast lets taps through to what lies under it.
-    showToast({ message: title, duration, forbidClick: mask, type, wordBreak: 'break-word', className: mask ? '' : 'toast--pass-through' })
+    showToast({
+      message: title,
+      duration,
+      forbidClick: mask,
+      type,
+      wordBreak: 'break-word',
+      className: mask ? '' : 'toast--pass-through',
+      zIndex: zIndexOf('toast'),
+    })
   },
   async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor, cancelColor }) {
     const open = showCancel ? showConfirmDialog : showDialog
+    // The dialog's popup takes a z-index, though Vant's option type leaves it out.
+    const layer = { zIndex: zIndexOf('dialog') }
     try {
       await open({
+        ...layer,
         title,
         message: content,
         confirmButtonText: confirmText,
@@ -34,7 +46,7 @@ export const vantFeedback: FeedbackService = {
   },
   loading({ title = '', mask = true } = {}) {
     loadingShown = true
-    showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+    showLoadingToast({ message: title, forbidClick: mask, duration: 0, zIndex: zIndexOf('toast') })
   },
   hideLoading() {
     if (!loadingShown) return

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises'
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { callsOf, openStoredAt, shownPage, toastSaying, useJourney } from './support.ts'
+import { callsOf, comeForwardTo, openStoredAt, shownHash, shownPage, toastSaying, useJourney } from './support.ts'
 import { LIMEI, ZHAOLEI } from './members.ts'
 
 /** The size of a JPEG file and the colour of a pixel near its bottom, read by the browser. */
@@ -161,6 +161,22 @@ describe('invitation posters', () => {
     await expect.poll(() => picture.evaluate((image: HTMLImageElement) => (image.complete ? image.naturalWidth : 0))).toBe(750)
     await page.clock.runFor(100)
     await page.screenshot({ path: '/tmp/shots/share-index-2x.png' })
+    expect(journey.pageErrors).toEqual([])
+  })
+
+  it('leaves the poster page by the back arrow of the title bar while the poster popup is open', async () => {
+    const page = await openStoredAt(journey, '/pages/user/shopuser', LIMEI)
+    await shownPage(page, '/pages/user/shopuser').waitFor()
+    await comeForwardTo(page, '/pagesA/share/index')
+    const posters = shownPage(page, '/pagesA/share/index')
+    await posters.locator('.poster-popup__image').waitFor()
+    await expect.poll(() => posters.locator('.poster-popup__image').getAttribute('src')).toMatch(/^blob:/)
+    await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+    await page.screenshot({ path: '/tmp/shots/share-index-popup.png' })
+
+    await posters.getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => shownHash(page)).toBe('#/pages/user/shopuser')
+    expect(await page.locator('.poster-popup').isVisible()).toBe(false)
     expect(journey.pageErrors).toEqual([])
   })
 })

@@ -1,7 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import $request from '@/common/pelmaro-http'
-import { latestOnly } from '@/services/latestOnly'
-import { createPagedList } from '@/services/pagedList'
+import { createPageLoad, type PageLoadState } from '@/services/page/pageLoad'
+import { createPagedList, listPageState } from '@/services/pagedList'
 import { currentLine, listOf, type MarketLine, type MarketListing, type MarketTrade } from './market'
 
 /** The segments of the hall: the buy hall, the sell hall, my trades as buyer, as seller. */
@@ -19,7 +19,10 @@ export function useMarketHall() {
   const lines = ref<MarketLine[]>([])
   const priceBar = ref<MarketLine | null>(null)
   const rows = reactive<{ 1: MarketListing[]; 2: MarketTrade[]; 3: MarketTrade[] }>({ 1: [], 2: [], 3: [] })
-  const loads = latestOnly()
+  const segmentLoad = createPageLoad<{ list?: unknown }, [1 | 2 | 3]>(
+    (segment) => (segment === 1 ? { url: SEGMENT_ACTIONS[1], data: { line2_id: line.value.id } } : { url: SEGMENT_ACTIONS[segment] }),
+    { isEmpty: (answer) => (listOf(answer.list) ?? []).length === 0 },
+  )
 
   const line = computed(() => currentLine(lines.value))
 
@@ -36,29 +39,35 @@ export function useMarketHall() {
     return listOf<MarketListing>(data.list) ?? []
   })
 
+  /** Without an answer (or overtaken by a newer load) the segment keeps what it showed. */
   async function loadSegment(segment: 1 | 2 | 3): Promise<void> {
-    const isLatest = loads.start()
-    const request = segment === 1 ? { url: SEGMENT_ACTIONS[1], data: { line2_id: line.value.id } } : { url: SEGMENT_ACTIONS[segment] }
-    try {
-      const { data } = await $request.get<{ list?: unknown }>(request)
-      if (!isLatest()) return
-      rows[segment] = listOf<MarketTrade>(data.list) ?? []
-    } catch {
-      // The request layer has told the member; the segment keeps what it showed.
-    }
+    const data = await segmentLoad.load(segment)
+    if (data) rows[segment] = listOf<MarketTrade>(data.list) ?? []
   }
+
+  /** What the chosen segment can draw: loading, its rows, empty, or why it failed. */
+  const segmentState = computed<{ state: PageLoadState; message: string }>(() =>
+    current.value === 0
+      ? { state: listPageState(buyHall), message: buyHall.failure }
+      : { state: segmentLoad.state.value, message: segmentLoad.message.value },
+  )
 
   /** Loads the chosen segment afresh; the buy hall starts again at page 1. */
   function getData(): Promise<void> {
-    loads.start()
     const segment = current.value
-    return segment === 0 ? buyHall.refresh() : loadSegment(segment)
+    if (segment === 0) {
+      // A segment answer still on its way is dropped.
+      segmentLoad.clear()
+      return buyHall.refresh()
+    }
+    return loadSegment(segment)
   }
 
   /** A tap on a segment: the one shown does nothing. */
   function choose(segment: Segment): Promise<void> | undefined {
     if (segment === current.value) return undefined
     current.value = segment
+    segmentLoad.clear()
     return getData()
   }
 
@@ -66,5 +75,5 @@ export function useMarketHall() {
     return current.value === 0 ? buyHall.loadMore() : undefined
   }
 
-  return { current, line, priceBar, buyHall, rows, getData, choose, reachBottom }
+  return { current, line, priceBar, buyHall, rows, segmentState, getData, choose, reachBottom }
 }

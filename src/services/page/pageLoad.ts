@@ -70,7 +70,7 @@ export interface PageLoad<T, Args extends unknown[]> {
   load(...args: Args): Promise<(ResponseEnvelope & T) | undefined>
   /** Loads again with the arguments of the last load. */
   reload(): Promise<(ResponseEnvelope & T) | undefined>
-  /** Forgets what is shown (another tab chosen): loading until the next answer. */
+  /** Forgets what is shown (another tab chosen) and drops an answer still on its way: loading until the next load's answer. */
   clear(): void
   /** The gate alone (a page that loads later, when shown): false for a visitor, who meets the login page. */
   passesGate(): boolean
@@ -157,6 +157,7 @@ export function createPageLoad<T extends object, Args extends unknown[]>(
     reload: () => (lastArgs ? load(...lastArgs) : load(...([] as unknown as Args))),
     passesGate,
     clear() {
+      loads.start()
       answer.value = undefined
       message.value = ''
       state.value = 'loading'

@@ -24,6 +24,24 @@ describe('page blocks', () => {
     expect(drawn(wrapper)).toBe(5)
   })
 
+  it("loads the first banner's first slide first, at high priority, and the pictures below once it has loaded", async () => {
+    const banner: PageBlock = { type: 'banner', data: [{ imgUrl: '/mock-img/home/banner-1.svg' }, { imgUrl: '/mock-img/home/banner-2.svg' }] }
+    const below: PageBlock = { type: 'imageSingle', data: [{ imgUrl: '/mock-img/home/promo.svg' }] }
+    const wrapper = mountBlocks([banner, below])
+    await vi.advanceTimersByTimeAsync(0)
+    const first = wrapper.findAll('img.banner-block__img').filter((img) => img.attributes('src') === '/mock-img/home/banner-1.svg')
+    expect(first.length).toBeGreaterThan(0)
+    first.forEach((img) => expect(img.attributes()).toMatchObject({ fetchpriority: 'high', loading: 'eager' }))
+    expect(wrapper.findAll('img').map((img) => img.attributes('src'))).not.toContain('/mock-img/home/promo.svg')
+    expect(wrapper.find('.picture-link__img').classes()).toContain('picture-box__picture--empty')
+
+    await Promise.all(first.map((img) => img.trigger('load')))
+    const sources = wrapper.findAll('img').map((img) => img.attributes('src'))
+    expect(sources).toEqual(expect.arrayContaining(['/mock-img/home/banner-2.svg', '/mock-img/home/promo.svg']))
+    expect(wrapper.get('img[src="/mock-img/home/promo.svg"]').attributes('fetchpriority')).toBeUndefined()
+    wrapper.unmount()
+  })
+
   it('redraws a reloaded layout whole at once, and draws the blocks it gained after them', async () => {
     const wrapper = mountBlocks(layout(4))
     await vi.runAllTimersAsync()
