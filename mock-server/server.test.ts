@@ -129,6 +129,27 @@ describe('mock mall server with DES off', () => {
   })
 })
 
+describe('the text tables that become the shared table', () => {
+  // The keys pages read from the shared table (titles, tab texts) before their own answer comes.
+  const SHARED_KEYS = ['_BOTTOM_TAB1', '_BOTTOM_TAB2', '_BOTTOM_TAB3', '_BOTTOM_TAB4', '_COMMON_FDC_', '_COMMON_FDE_', '_COMMON_FDH_', '_COMMON_FDK_', '_COMMON_FGA_']
+  let server: MockServer
+  beforeAll(async () => {
+    server = await startMockServer({ port: 0, chatPort: 0, des: false, desKey: KEY })
+  })
+  afterAll(() => server.close())
+
+  it.each([
+    ['the home page', 'index/index', {}],
+    ['the login page', 'public/login', {}],
+    ['the user centre of a visitor', 'user/shop_index', {}],
+    ['the user centre of a member', 'user/shop_index', { token: LIMEI.token }],
+  ])('of %s carries every key pages read from it', async (_, action, headers) => {
+    const answer = (await (await fetch(`${server.url}/zarn/App/${action}`, { headers })).json()) as { lang?: Record<string, string> }
+    const missing = SHARED_KEYS.filter((key) => !answer.lang?.[key])
+    expect(missing).toEqual([])
+  })
+})
+
 describe('mock mall server serving the built app', () => {
   it('sends script and style compressed to a browser that takes gzip, pictures and other clients as they are', async () => {
     const distDir = mkdtempSync(join(tmpdir(), 'velmora-dist-'))

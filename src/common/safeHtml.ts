@@ -1,6 +1,6 @@
 import DOMPurify from 'dompurify'
 import { safeMediaUrl } from './mediaUrl'
-import { HTML_FORMATTING, allowedStyle, styleText } from './styleAllowList'
+import { containedStyle, styleText } from './inlineStyle'
 
 export interface SanitizeOptions {
   /** Pictures load only as they come near the screen. */
@@ -25,13 +25,18 @@ export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): stri
 DOMPurify.addHook('afterSanitizeAttributes', (node) => {
   const style = node.getAttribute('style')
   if (style !== null) {
-    const kept = styleText(allowedStyle(style, HTML_FORMATTING))
+    const kept = styleText(containedStyle(style))
     if (kept) node.setAttribute('style', kept)
     else node.removeAttribute('style')
   }
   for (const name of ['src', 'poster']) {
     const value = node.getAttribute(name)
     if (value !== null && !safeMediaUrl(value)) node.removeAttribute(name)
+  }
+  // A picture without a usable address would draw as the broken-picture glyph (or its alt text).
+  if (node.tagName === 'IMG' && !node.getAttribute('src')) {
+    node.remove()
+    return
   }
   if (node.tagName === 'A') {
     node.setAttribute('target', '_blank')

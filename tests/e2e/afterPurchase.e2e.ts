@@ -93,6 +93,24 @@ describe('after the purchase', () => {
     expect(journey.pageErrors).toEqual([])
   })
 
+  it('shows an in-store order without a consumption code with no bare code line', async () => {
+    const page = await openAs(journey, LIMEI, '/pagesA/order/orderDetail?id=3133')
+    await detail(page).locator('.order-goods__line').first().waitFor()
+    expect(await detail(page).locator('.order-detail__code').count()).toBe(0)
+    expect(await detail(page).getByText('消费码').count()).toBe(0)
+  })
+
+  it.each([
+    ['the order detail', '/pagesA/order/orderDetail', 'order/detail'],
+    ['the return request', '/pagesA/order/refund', 'order/refund'],
+    ['the shipping record', '/pagesA/order/shipping', 'order/shipping'],
+  ])('opens %s with an id that is no number to words, sending nothing', async (_, route, action) => {
+    const page = await openAs(journey, LIMEI, `${route}?id=abc`)
+    await view(page, route).getByRole('alert').getByText('订单编号有误').waitFor()
+    expect(callsOf(journey.server, action)).toEqual([])
+    if (route.endsWith('orderDetail')) await page.screenshot({ path: '/tmp/after-purchase-order-id-abc.png' })
+  })
+
   it('lets the merchant ship an order, which its buyer then sees with its parcel', async () => {
     const page = await openAs(journey, ZHAOLEI, '/pages/user/shopuser')
     await view(page, '/pages/user/shopuser').waitFor()

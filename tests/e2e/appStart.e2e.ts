@@ -24,4 +24,22 @@ describe('the app starts', () => {
       expect(call.fields).toEqual({})
     }
   })
+
+  it('has an icon, named by the app and at /favicon.ico for pages that name none', async () => {
+    const page = await journey.open()
+    await page.getByText('首页', { exact: true }).waitFor()
+    const icons = await page.evaluate(async () => {
+      const named = document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? ''
+      return Promise.all(
+        [named, '/favicon.ico'].map(async (address) => {
+          const res = await fetch(address)
+          return { status: res.status, type: res.headers.get('content-type'), bytes: (await res.arrayBuffer()).byteLength > 0 }
+        }),
+      )
+    })
+    expect(icons).toEqual([
+      { status: 200, type: 'image/svg+xml', bytes: true },
+      { status: 200, type: 'image/x-icon', bytes: true },
+    ])
+  })
 })

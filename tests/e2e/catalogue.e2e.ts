@@ -213,6 +213,22 @@ describe('the catalogue', () => {
     await expect.poll(() => rowsOf(list).count()).toBe(6)
   })
 
+  it('lists goods without a merchant: asks without sup_id, shows the empty state and "暂无分类"', async () => {
+    const page = await openAt(`#/pagesA/product/sup_goods_list?goods_name=${encodeURIComponent('无此商品')}`)
+    const list = screen(page, '/pagesA/product/sup_goods_list')
+    await expect.poll(() => goodsCalls().length).toBe(1)
+    expect(goodsCalls()[0].fields).toMatchObject({ ordertype_id: '0', p: '1', order: 'a.goods_id desc', goods_name: '无此商品' })
+    expect(goodsCalls()[0].fields).not.toHaveProperty('sup_id')
+    await list.locator('.empty-content').waitFor()
+    expect(await rowsOf(list).count()).toBe(0)
+
+    await list.getByRole('button', { name: '分类' }).click()
+    const mask = list.locator('.cate-mask.show')
+    await mask.getByText('暂无分类').waitFor()
+    expect(callsOf(journey.server, 'supindex/category')[0].fields).toMatchObject({ sup_id: '0' })
+    await page.screenshot({ path: '/tmp/catalogue-merchant-list-without-merchant.png' })
+  })
+
   it('shows the flash sale with its banner and countdown, and pages it', async () => {
     const page = await openAt('#/pagesA/product/panic')
     const sale = screen(page, '/pagesA/product/panic')

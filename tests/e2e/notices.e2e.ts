@@ -58,6 +58,10 @@ describe('notices and the applications page', () => {
     const content = unsafe.locator('.notice-detail__content')
     expect(await content.locator('script, iframe, [onerror]').count()).toBe(0)
     expect(await content.locator('a').getAttribute('href')).toBeNull()
+    // The picture whose address was dropped is gone whole: no broken-picture glyph, no alt text.
+    expect(await content.locator('img:not([src])').count()).toBe(0)
+    expect(await content.getByText('防骗示意图').count()).toBe(0)
+    expect(await content.evaluate((box) => box.innerHTML)).not.toContain('防骗示意图')
     expect(await page.evaluate(() => (window as { __noticeScriptRan?: string }).__noticeScriptRan)).toBeUndefined()
     expect(journey.pageErrors).toEqual([])
   })

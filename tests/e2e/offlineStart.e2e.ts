@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { callsOf, E2E_ORIGIN, useJourney } from './support.ts'
+import { callsOf, E2E_ORIGIN, setNetwork, useJourney } from './support.ts'
 
 /** How long home waits for its configuration, and a tap for a page's code, before the member is told. */
 const CONFIGURATION_WAIT_MS = 3000
@@ -14,14 +14,14 @@ describe('the app on a bad network', () => {
     const tab = page.locator('.tab-bar__item').filter({ hasText: '分类' })
     await tab.waitFor()
     await page.waitForLoadState('networkidle')
-    await page.context().setOffline(true)
+    await setNetwork(page, 'offline')
     await tab.click()
     // The toast widgets never downloaded either: the message is drawn plainly.
     const message = page.getByRole('alert').filter({ hasText: '网络错误，请检查网络设置' })
     await message.waitFor()
     expect(await page.locator('[data-route="/pages/category/category"]').count()).toBe(0)
 
-    await page.context().setOffline(false)
+    await setNetwork(page, 'online')
     await message.waitFor({ state: 'detached' })
     await tab.click()
     await page.locator('[data-route="/pages/category/category"]').waitFor()

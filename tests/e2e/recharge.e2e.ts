@@ -136,4 +136,14 @@ describe('recharge requests and coin addresses', () => {
     await deleteRow(0, '258369')
     await list.getByRole('button', { name: '添加提币地址' }).waitFor()
   })
+
+  it('tells a visitor why the coin withdrawal addresses are refused, with no blank button', async () => {
+    const page = await openAs(journey, '#/pagesA/address/index?tb_type=6')
+    const list = onPage(page, '/pagesA/address/index')
+    await list.getByRole('alert').getByText('请先登录').waitFor()
+    expect(callsOf(journey.server, 'address/tb_index')).toHaveLength(1)
+    expect(await list.locator('.coin-addresses__add').count()).toBe(0)
+    for (const button of await list.locator('.coin-addresses').getByRole('button').all()) expect((await button.innerText()).trim()).not.toBe('')
+    await page.screenshot({ path: '/tmp/coin-addresses-visitor.png' })
+  })
 })

@@ -39,7 +39,7 @@ describe('the storefront as a member walks it', () => {
     expect(journey.pageErrors).toEqual([])
   })
 
-  it('keeps both prices of a three-column card on one line, the market price giving way', async () => {
+  it('keeps both prices of a three-column card whole, the market price on a line of its own when it must', async () => {
     const page = await openAs(journey, '#/pages/index/pages?id=9')
     const cards = onPage(page, '/pages/index/pages').locator('.goods-list--column3 .goods-card')
     await expect.poll(() => cards.count()).toBe(6)
@@ -48,16 +48,17 @@ describe('the storefront as a member walks it', () => {
         const price = card.querySelector('.goods-price') as HTMLElement
         const market = card.querySelector('.goods-market') as HTMLElement
         const line = card.querySelector('.goods-card__price') as HTMLElement
+        const inside = (el: HTMLElement) => el.getBoundingClientRect().right <= line.getBoundingClientRect().right + 1
         return {
-          // A wrapped market price would start below the member price.
-          oneLine: market.getBoundingClientRect().top < price.getBoundingClientRect().bottom,
-          priceWhole: price.scrollWidth <= price.clientWidth + 1,
-          inside: market.getBoundingClientRect().right <= line.getBoundingClientRect().right + 1,
+          whole: price.scrollWidth <= price.clientWidth + 1 && market.scrollWidth <= market.clientWidth + 1,
+          inside: inside(price) && inside(market),
+          priceSize: getComputedStyle(price).fontSize,
         }
       }),
     )
     await page.screenshot({ path: '/tmp/11a-three-column-grid.png' })
-    expect(lines).toEqual(Array(6).fill({ oneLine: true, priceWhole: true, inside: true }))
+    expect(lines).toEqual(Array(6).fill({ whole: true, inside: true, priceSize: '14px' }))
+    expect(await cards.first().locator('.goods-card__price').innerText()).toBe('￥6999.00\n￥7999.00')
   })
 
   it('keeps a description that styles itself over the purchase bar inside its box: the real buy button takes the tap', async () => {
@@ -108,12 +109,13 @@ describe('the storefront as a member walks it', () => {
     await expect.poll(() => broken.evaluate((image) => getComputedStyle(image).display)).toBe('none')
   })
 
-  it('shows the merchant list without a merchant as empty, and its category drawer says it has none', async () => {
+  it('lists goods without a merchant as the server answers, and its category drawer says it has none', async () => {
     const page = await openAs(journey, '#/pagesA/product/sup_goods_list')
     const list = onPage(page, '/pagesA/product/sup_goods_list')
-    await list.locator('.empty-content').waitFor()
+    await list.locator('.goods-row').first().waitFor()
+    expect(callsOf(journey.server, 'goods/index')[0].fields).not.toHaveProperty('sup_id')
     await list.getByRole('button', { name: '分类' }).click()
     await list.locator('.cate-mask').getByText('暂无分类').waitFor()
-    expect(callsOf(journey.server, 'goods/index')).toEqual([])
+    expect(callsOf(journey.server, 'supindex/category')[0].fields).toMatchObject({ sup_id: '0' })
   })
 })

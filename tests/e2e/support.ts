@@ -1,6 +1,6 @@
 import { accessSync, constants, existsSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
-import { chromium, type Browser, type BrowserContext, type Page, type WebSocketRoute } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page, type WebSocketRoute } from 'playwright-core'
 import { WebSocket } from 'ws'
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { startMockServer, type MockServer } from '../../mock-server/server.ts'
@@ -37,6 +37,34 @@ export function launchBrowser(): Promise<Browser> {
     executablePath: chromiumPath(),
     args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
+}
+
+/** The DevTools session that holds a page's network conditions: one per page, so the last call wins. */
+const networkSessions = new WeakMap<Page, Promise<CDPSession>>()
+
+/**
+ * Puts the page on line or off line. On a machine with only loopback Chromium takes itself for
+ * offline: `navigator.onLine` is false and lazy pictures load 8000 px ahead, so a list fetches
+ * every picture at once; every page opened by `Journey.open` is therefore put on line, and sees the
+ * same browser with or without a network. Conditions without any throttling only clear an
+ * override, and a throughput alone leaves the connection's speed unknown (pictures 3000 px ahead);
+ * a latency of 1 ms reads as a fast connection, as on a machine that is online.
+ * Journeys go off line through this, not `context.setOffline`, whose conditions would not replace these.
+ */
+export async function setNetwork(page: Page, state: 'online' | 'offline'): Promise<void> {
+  let session = networkSessions.get(page)
+  if (!session) {
+    session = page
+      .context()
+      .newCDPSession(page)
+      .then(async (cdp) => {
+        await cdp.send('Network.enable')
+        return cdp
+      })
+    networkSessions.set(page, session)
+  }
+  const cdp = await session
+  await cdp.send('Network.emulateNetworkConditions', { offline: state === 'offline', latency: 1, downloadThroughput: -1, uploadThroughput: -1 })
 }
 
 export interface Journey {
@@ -106,6 +134,7 @@ export function useJourney(options: { des?: boolean } = {}): Journey {
       contexts.push(context)
       if (E2E_CHAT_PORT !== APP_CHAT_PORT) await context.routeWebSocket((url) => url.port === String(APP_CHAT_PORT), putThroughToChatPort)
       const page = await context.newPage()
+      await setNetwork(page, 'online')
       page.on('pageerror', (error) => pageErrors.push(error))
       page.on('dialog', (dialog) => {
         dialogs.push(dialog.message())

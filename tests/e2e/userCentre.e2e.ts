@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
 import { NEUTRAL_GLYPH } from '../../src/components/listCell/menuGlyphs.ts'
-import { callsOf, E2E_ORIGIN, E2E_PORT, openAs, useJourney } from './support.ts'
+import { callsOf, E2E_ORIGIN, E2E_PORT, openAs, shownPage, useJourney } from './support.ts'
 import { JIANGUO, LIMEI } from './members.ts'
 
 const OUTSIDE = `http://localhost:${E2E_PORT}`
@@ -27,6 +27,18 @@ describe('the user centre', () => {
     await page.getByRole('tab', { name: '我的' }).or(page.getByText('我的', { exact: true })).first().waitFor()
     await page.screenshot({ path: '/tmp/shots/shopuser-member.png' })
     expect(journey.pageErrors).toEqual([])
+  })
+
+  it('leaves the order list and checkout their titles once its texts replaced the shared table', async () => {
+    const page = await openAs(journey, '#/pages/user/shopuser', LIMEI)
+    await centre(page).getByText('李小梅').waitFor()
+    await centre(page).locator('.order-panel__shortcut').filter({ hasText: '待付款' }).click()
+    const orders = shownPage(page, '/pagesA/order/order')
+    await expect.poll(() => orders.locator('.title-bar__title').textContent()).toBe('我的订单')
+    await page.screenshot({ path: '/tmp/shots/order-list-after-user-centre.png' })
+
+    await page.evaluate(() => (location.hash = '#/pagesA/order/createOrder?ids=5001'))
+    await expect.poll(() => shownPage(page, '/pagesA/order/createOrder').locator('.title-bar__title').textContent()).toBe('确认订单')
   })
 
   it('opens a menu route unchanged, with its own query', async () => {

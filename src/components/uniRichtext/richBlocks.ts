@@ -1,6 +1,6 @@
 import { isRecord, textOf } from '@/common/answerValues'
 import { safeMediaUrl } from '@/common/mediaUrl'
-import { EDITOR_FORMATTING, allowedStyle } from '@/common/styleAllowList'
+import { EDITOR_FORMATTING, allowedStyle } from '@/common/inlineStyle'
 import type { RichItem } from '@/types/goodsDetail'
 
 /**

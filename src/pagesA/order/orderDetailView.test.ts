@@ -1,6 +1,7 @@
 import { parseUrl } from '@/platform/navigation'
 import type { OrderDetail } from '@/types/orderDetail'
 import {
+  consumptionCode,
   detailAmounts,
   detailButtons,
   isMerchantMode,
@@ -101,5 +102,18 @@ describe('an order id for a request path', () => {
     [undefined, null],
   ])('%j gives %j', (value, expected) => {
     expect(orderIdOf(value)).toBe(expected)
+  })
+})
+
+describe('the consumption-code block', () => {
+  it.each([
+    ['code and picture', { order_type: 2, budget_code: '66120485', qr_order: '/qr.svg' }, { code: '66120485', qr: '/qr.svg' }],
+    ['a code without picture', { order_type: '2', budget_code: 55902317 }, { code: '55902317', qr: '' }],
+    ['a picture without code', { order_type: 2, budget_code: '', qr_order: 'https://img.example/qr.png' }, { code: '', qr: 'https://img.example/qr.png' }],
+    ['neither: a consumed or unpaid order', { order_type: 2, budget_code: '', qr_order: '' }, null],
+    ['an unsafe picture only', { order_type: 2, qr_order: 'javascript:alert(1)' }, null],
+    ['a goods order', { order_type: 1, budget_code: '66120485', qr_order: '/qr.svg' }, null],
+  ])('%s', (_, order, expected) => {
+    expect(consumptionCode(order as OrderDetail)).toEqual(expected)
   })
 })

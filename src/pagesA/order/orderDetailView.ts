@@ -1,4 +1,5 @@
 import { numberOf, textOf } from '@/common/answerValues'
+import { safeMediaUrl } from '@/common/mediaUrl'
 import { centsText, toCents } from '@/common/money'
 import type { RouteAddress } from '@/app/routes'
 import { routeUrl, type PageQuery } from '@/platform/navigation'
@@ -18,6 +19,9 @@ export function isMerchantMode(query: PageQuery): boolean {
   return query.issupplier === 'true'
 }
 
+/** What an order page says when its id could not go into a request. */
+export const BAD_ORDER_ID = '订单编号有误'
+
 /** The order id of a query when it is a whole number; null otherwise, and nothing is asked for it. */
 export function orderIdOf(value: string | undefined): string | null {
   return value !== undefined && isWholeNumber(value) ? value : null
@@ -28,6 +32,17 @@ const is = (value: unknown, expected: number) => numberOf(value, NaN) === expect
 export const isGoodsOrder = (order: OrderDetail) => is(order.order_type, 1)
 export const isStoreOrder = (order: OrderDetail) => is(order.order_type, 2)
 export const isPickup = (order: OrderDetail) => numberOf(order.pick_id) > 0
+
+/**
+ * The consumption-code block of an in-store order: the code line only with a code, the QR picture
+ * only with a usable address; null when neither is there (a consumed or unpaid order may carry none).
+ */
+export function consumptionCode(order: OrderDetail): { code: string; qr: string } | null {
+  if (!isStoreOrder(order)) return null
+  const code = textOf(order.budget_code)
+  const qr = safeMediaUrl(order.qr_order)
+  return code || qr ? { code, qr } : null
+}
 
 /** The status block, top to bottom; empty texts are left out. */
 export function statusTexts(order: OrderDetail): string[] {

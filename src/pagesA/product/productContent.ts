@@ -1,6 +1,6 @@
 import { isRecord, numberOf, textOf } from '@/common/answerValues'
 import { safeMediaUrl } from '@/common/mediaUrl'
-import { EDITOR_FORMATTING, allowedStyle } from '@/common/styleAllowList'
+import { EDITOR_FORMATTING, allowedStyle } from '@/common/inlineStyle'
 import type { RichItem } from '@/types/goodsDetail'
 
 /** A description block ready to draw: text with its allowed formatting, or a checked media address. */
