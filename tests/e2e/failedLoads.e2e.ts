@@ -81,6 +81,8 @@ const LATE_PAGES: { name: string; address: string; action: string; drawn: (page:
   { name: 'the wallet (a cached list, first visit)', address: '/pages/account/index', action: 'account/index', drawn: (page) => page.locator('.wallet-card').first() },
   { name: 'the news (a list without cache)', address: '/pagesA/news/index', action: 'notice/cat_list', drawn: (page) => page.locator('.news__tab').first() },
   { name: 'the coupons (a list of tabs, loaded on opening and on showing)', address: '/pagesA/coupons/index', action: 'coupons/index', drawn: (page) => page.locator('.coupon-card, .my-coupons__empty').first() },
+  { name: 'the feedback inbox (a gated list whose cache lends its texts only)', address: '/pagesA/innermail/index', action: 'innermail/index', drawn: (page) => page.locator('.inbox__row').first() },
+  { name: 'the invitation QR code (a gated page without cache)', address: '/pagesA/share/qrcode', action: 'share/qrcode', drawn: (page) => page.locator('.share-qrcode__code') },
 ]
 
 describe('a load that is late', () => {
@@ -96,6 +98,7 @@ describe('a load that is late', () => {
     const shown = page.locator(`[data-route="${target.address}"]`)
     await shown.getByText('加载中').waitFor()
     if (target.action === 'account/index') await page.screenshot({ path: '/tmp/27-loading-wallet.png' })
+    if (target.action === 'innermail/index') await page.screenshot({ path: '/tmp/27-loading-inbox.png' })
 
     holding = false
     for (const route of held) await route.fulfill({ body: sealed({ status: 0, msg: '系统维护中，请稍后再来' }) })
