@@ -31,6 +31,11 @@ function couponsOf(memberId: number): MemberCoupon[] {
   return list
 }
 
+/** The member's coupons still to use: the user centre counts these. */
+export function usableCoupons(memberId: number): number {
+  return couponsOf(memberId).filter((coupon) => coupon.state === 0).length
+}
+
 function myCoupons(req: ApiRequest, memberId: number): Answer {
   const type = Number(fieldText(req.fields.type) || 0)
   const couponList = couponsOf(memberId)

@@ -1,5 +1,5 @@
 import { pictureRoute, readFixture } from '../fixtures.ts'
-import type { Answer, ApiRequest, FieldValue, RouteModule } from '../types.ts'
+import type { Answer, ApiRequest, FieldValue, Fields, RouteModule } from '../types.ts'
 import { type Member } from '../state.ts'
 import { closePlacedOrder, placedOrders, type PlacedOrder } from './checkout.ts'
 import { forMember } from '../answers.ts'
@@ -112,12 +112,12 @@ function matches(value: unknown, filter: FieldValue | undefined, anyValue?: numb
   return Number(value) === Number(wanted)
 }
 
-function listOrders(req: ApiRequest, memberId: number): Answer {
-  const { fields } = req
+/** The member's orders a list's filter fields choose. */
+function chosenOrders(memberId: number, fields: Fields): OrderRecord[] {
   const orderType = Number(text(fields.order_type) || 1)
   // The goods tabs send `is_comment` 0 with "all"; only the in-store tabs filter by it.
   const byComment = orderType !== 1
-  const found = ordersOf(memberId).filter(
+  return ordersOf(memberId).filter(
     (order) =>
       order.order_type === orderType &&
       matches(order.state, fields.state, 0) &&
@@ -125,6 +125,25 @@ function listOrders(req: ApiRequest, memberId: number): Answer {
       (!byComment || matches(order.is_comment, fields.is_comment)) &&
       matches(order.is_budget, fields.is_budget, -1),
   )
+}
+
+/** The filters of the user centre's order shortcuts, by the counter each badge shows. */
+const SHORTCUT_FILTERS: Record<string, Fields> = {
+  state0_num: { state: 1, pay_state: 0 },
+  state1_num: { state: 1, pay_state: 1 },
+  state2_num: { state: 2, pay_state: 1 },
+  state4_num: { state: 4 },
+  state5_num: { state: 5, pay_state: 1 },
+}
+
+/** The user centre's order counters: how many orders each shortcut's list holds. */
+export function orderCounters(memberId: number): Record<string, number> {
+  return Object.fromEntries(Object.entries(SHORTCUT_FILTERS).map(([key, filter]) => [key, chosenOrders(memberId, filter).length]))
+}
+
+function listOrders(req: ApiRequest, memberId: number): Answer {
+  const { fields } = req
+  const found = chosenOrders(memberId, fields)
   const page = Math.max(1, Math.floor(Number(fields.p)) || 1)
   const list = found.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(({ member_id: _member, ...row }) => ({
     ...row,

@@ -3,6 +3,8 @@ import type { Answer, ApiRequest, FieldValue, MockContext, RouteModule } from '.
 import { memberByToken, type Member, type MockState } from '../state.ts'
 import { NOT_LOGGED_IN, refuse } from '../answers.ts'
 import { walletAccounts } from './wallet.ts'
+import { orderCounters } from './orders.ts'
+import { usableCoupons } from './coupons.ts'
 
 type Texts = Record<string, string>
 type Row = Record<string, FieldValue>
@@ -118,8 +120,10 @@ function userCentreAnswer(member: Member | undefined, origin: string): Row {
   if (!member) return place({ ...base, info: fixture.visitor, alist: [] }, origin)
   const own = fixture.members[String(member.id)] ?? { info: { username: member.nickname, lid1: 0, levename: '普通会员' } }
   const profile = profileOf(member)
-  // The strip's accounts are the wallet's, from the same balance book.
-  return place({ ...base, info: { ...fixture.visitor, ...own.info, username: profile.name, head_img: profile.head_img }, alist: walletAccounts(member) }, origin)
+  // The strip's accounts are the wallet's, from the same balance book; the counters those of the coupon and order lists.
+  const counted = { c_num: usableCoupons(member.id), ...orderCounters(member.id) }
+  const info = { ...fixture.visitor, ...own.info, ...counted, username: profile.name, head_img: profile.head_img }
+  return place({ ...base, info, alist: walletAccounts(member) }, origin)
 }
 
 export const userCentre: RouteModule = {

@@ -140,4 +140,13 @@ describe('the mock mall keeps one set of books', () => {
     expect(await figuresOf(page, '积分')).toEqual({ strip: '3562', wallet: '3562', remark: expect.stringMatching(/^阅读奖励 /), change: '+2', after: '余额：3562' })
     expect(journey.pageErrors).toEqual([])
   })
+
+  it('counts on the user centre\'s badges the orders their lists show', async () => {
+    const page = await openAs(journey, `#${USER_CENTRE}`, LIMEI)
+    const shortcut = shownPage(page, USER_CENTRE).locator('.order-panel__shortcut').filter({ hasText: '待收货' })
+    await expect.poll(() => shortcut.textContent()).toBe('4待收货')
+    await shortcut.click()
+    await expect.poll(() => shownPage(page, '/pagesA/order/order').locator('.order-row:visible').count()).toBe(4)
+    expect(journey.pageErrors).toEqual([])
+  })
 })

@@ -19,8 +19,9 @@ describe('the user centre', () => {
     await view.getByText('邀请码：LXM8801').waitFor()
     await view.getByText('黄金会员').waitFor()
     await view.getByText('区域代理').waitFor()
-    expect(await view.locator('.wallet-strip__value').allTextContents()).toEqual(['3', '1280.50', '3560', '200.00', '88.5000', '0.00'])
-    expect(await view.locator('.order-panel__shortcut').allTextContents()).toEqual(['2待付款', '待发货', '1待收货', '5已完成', '售后'])
+    // The strip and the badges count what the wallet, the coupons and the order lists hold.
+    expect(await view.locator('.wallet-strip__value').allTextContents()).toEqual(['2', '1280.50', '3560', '200.00', '88.5000', '0.00'])
+    expect(await view.locator('.order-panel__shortcut').allTextContents()).toEqual(['3待付款', '4待发货', '4待收货', '4已完成', '3售后'])
     await view.getByText('帮助中心').waitFor()
     // The first request went out after the configuration: its fields arrived DES-decrypted.
     expect(callsOf(journey.server, 'user/shop_index')[0].fields.uni_type).toBe('2')
