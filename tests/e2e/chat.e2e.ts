@@ -159,7 +159,9 @@ describe('chat', () => {
     const kefu = await roomOf(KEFU_MEMBER, '李小梅', '请问什么时候发货')
     const room = screen(limei, ROOM)
     const peerLines = room.locator('.row__line--peer')
-    await expect.poll(() => callsOf(journey.server, 'gateway/bind').length).toBeGreaterThanOrEqual(2)
+    // Each member's list and then room bound its socket.
+    const bindsOf = (id: number) => callsOf(journey.server, 'gateway/bind').filter((call) => call.fields.from_uid === String(id)).length
+    await expect.poll(() => [bindsOf(LIMEI.id), bindsOf(KEFU.id)]).toEqual([2, 2])
 
     await say(kefu, '在的，马上为您查')
     await peerLines.getByText('在的，马上为您查').waitFor()
@@ -175,6 +177,7 @@ describe('chat', () => {
     await peerLines.getByText('今天下午发顺丰').waitFor()
     await expect.poll(() => callsOf(journey.server, 'gateway/update_read').length).toBe(readBefore + 1)
     // The room listens again: the next message comes pushed, after the one caught up.
+    await expect.poll(() => bindsOf(LIMEI.id)).toBe(3)
     await say(kefu, '单号稍后发您')
     await peerLines.getByText('单号稍后发您').waitFor()
     const texts = await room.locator('.message-text').allTextContents()
