@@ -3,11 +3,11 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { desWithoutHashing } from './scripts/desWithoutHashing.ts'
+import { pageTablePreload } from './scripts/pageTablePreload.ts'
 
 export default defineConfig({
   base: './',
-  plugins: [desWithoutHashing(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [vue({ features: { optionsAPI: false } }), Components({ resolvers: [VantResolver()], dts: false }), pageTablePreload()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: process.env.VELMORA_OUT_DIR || 'dist',

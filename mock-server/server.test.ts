@@ -121,7 +121,7 @@ describe('mock mall server with DES off', () => {
       expect(config.is_des).toBe(0)
       expect(decryptDes(config.des, '0')).toBe(KEY)
       const res = await fetch(`${server.url}/zarn/App/member/info?uni_type=2`, { headers: { token: LIMEI.token } })
-      expect(await res.json()).toMatchObject({ status: 1, info: { id: LIMEI.id } })
+      expect(await res.json()).toMatchObject({ status: 1, info: { username: '13800138000' } })
       expect(server.received[1].fields).toEqual({ uni_type: '2' })
     } finally {
       await server.close()

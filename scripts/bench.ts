@@ -1,11 +1,14 @@
 // `npm run bench`: builds the app, serves it with the mock mall server and loads the storefront's pages
 // in headless Chromium on a phone profile (4x CPU slowdown, 150 ms round trip, 1.6 Mbps down), five
-// fresh runs per page, then times the tap from home to category and back without throttling.
+// fresh runs per page, and the same pages through Lighthouse's mobile preset (simulated throttling), then
+// times the tap from home to category and back without throttling.
 // Prints the median and the spread (lowest-highest) of each measure. Not part of `npm test`.
 import { spawnSync } from 'node:child_process'
 import { join } from 'node:path'
-import type { CDPSession, Page } from 'playwright-core'
-import { launchBrowser } from '../tests/e2e/support.ts'
+import { launch as launchChrome } from 'chrome-launcher'
+import lighthouse from 'lighthouse'
+import { chromium, type CDPSession, type Page } from 'playwright-core'
+import { chromiumPath, launchBrowser } from '../tests/e2e/support.ts'
 import { startMockServer } from '../mock-server/server.ts'
 import { repoRoot } from '../mock-server/settings.ts'
 
@@ -136,6 +139,59 @@ async function measurePage(address: string): Promise<RunMeasures> {
   }
 }
 
+interface LighthouseMeasures {
+  score: number
+  firstContentfulPaint: number
+  largestContentfulPaint: number
+  totalBlockingTime: number
+  cumulativeLayoutShift: number
+}
+
+/**
+ * Lighthouse's phone runs Android, where the app asks for consent at its first start; the member measured
+ * here has accepted it (storage "privacyConsentVersion", as the app writes it), as in the phone profile's runs.
+ */
+async function acceptConsent(port: number): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
+  try {
+    const page = await browser.contexts()[0].newPage()
+    // Any address of the origin but the app's own, so that nothing of the app is cached.
+    await page.goto(`${ORIGIN}/bench-consent`)
+    await page.evaluate(() => localStorage.setItem('velmora:privacyConsentVersion', JSON.stringify('1')))
+    await page.close()
+  } finally {
+    await browser.close()
+  }
+}
+
+/** One Lighthouse run of the performance category with its default (mobile) settings, in a fresh Chromium. */
+async function lighthouseRun(url: string): Promise<LighthouseMeasures> {
+  const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+  // Chromium refuses to start as root with its sandbox on.
+  if (process.getuid?.() === 0) flags.push('--no-sandbox')
+  const chrome = await launchChrome({ chromePath: chromiumPath(), chromeFlags: flags, logLevel: 'silent' })
+  try {
+    await acceptConsent(chrome.port)
+    // The browser is new, so its cache is empty; the storage reset would drop the consent.
+    const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true })
+    if (!result) throw new Error(`bench: Lighthouse gave no result for ${url}`)
+    const { lhr } = result
+    if (lhr.runtimeError) throw new Error(`bench: Lighthouse failed on ${url}: ${lhr.runtimeError.message}`)
+    const largest = JSON.stringify(lhr.audits['largest-contentful-paint-element']?.details ?? '')
+    if (largest.includes('consent')) throw new Error(`bench: Lighthouse measured the consent dialog on ${url}`)
+    const audit = (id: string): number => lhr.audits[id]?.numericValue ?? Number.NaN
+    return {
+      score: (lhr.categories.performance?.score ?? Number.NaN) * 100,
+      firstContentfulPaint: audit('first-contentful-paint'),
+      largestContentfulPaint: audit('largest-contentful-paint'),
+      totalBlockingTime: audit('total-blocking-time'),
+      cumulativeLayoutShift: audit('cumulative-layout-shift'),
+    }
+  } finally {
+    chrome.kill()
+  }
+}
+
 // tsx keeps function names through a `__name` helper, which code sent into the page must find there too.
 const KEEP_NAMES = 'window.__name = (fn) => fn'
 
@@ -211,6 +267,14 @@ const COLUMNS: { key: keyof RunMeasures; title: string; format: Format }[] = [
   { key: 'pictureRequests', title: 'picture requests', format: count },
 ]
 
+const LIGHTHOUSE_COLUMNS: { key: keyof LighthouseMeasures; title: string; format: Format }[] = [
+  { key: 'score', title: 'score', format: count },
+  { key: 'firstContentfulPaint', title: 'first contentful paint', format: seconds },
+  { key: 'largestContentfulPaint', title: 'largest contentful paint', format: seconds },
+  { key: 'totalBlockingTime', title: 'total blocking time', format: millis },
+  { key: 'cumulativeLayoutShift', title: 'layout shift', format: shift },
+]
+
 function build(): void {
   const result = spawnSync(join('node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], {
     cwd: repoRoot,
@@ -225,6 +289,7 @@ async function main(): Promise<void> {
   const server = await startMockServer({ port: PORT, chatPort: CHAT_PORT, des: true, distDir: join(repoRoot, OUT_DIR) })
   try {
     console.log(`\nPhone profile: ${PHONE.cpuRate}x CPU slowdown, ${PHONE.network.latency} ms round trip, 1.6 Mbps down; ${RUNS} fresh runs per page`)
+    console.log(`Then Lighthouse's mobile preset (simulated throttling, performance only), ${RUNS} runs per page`)
     console.log('median (lowest-highest)\n')
     for (const { name, address } of PAGES) {
       const runs: RunMeasures[] = []
@@ -232,8 +297,17 @@ async function main(): Promise<void> {
         server.reset()
         runs.push(await measurePage(address))
       }
+      const lighthouseRuns: LighthouseMeasures[] = []
+      for (let i = 0; i < RUNS; i++) {
+        server.reset()
+        lighthouseRuns.push(await lighthouseRun(`${ORIGIN}/${address}`))
+      }
       console.log(name)
-      for (const { key, title, format } of COLUMNS) console.log(`  ${title.padEnd(22)} ${summary(runs.map((run) => run[key]), format)}`)
+      for (const { key, title, format } of COLUMNS) console.log(`  ${title.padEnd(26)} ${summary(runs.map((run) => run[key]), format)}`)
+      console.log('  Lighthouse mobile:')
+      for (const { key, title, format } of LIGHTHOUSE_COLUMNS) {
+        console.log(`    ${title.padEnd(24)} ${summary(lighthouseRuns.map((run) => run[key]), format)}`)
+      }
     }
     const taps: { toCategory: number; backHome: number }[] = []
     for (let i = 0; i < RUNS; i++) {
@@ -241,8 +315,8 @@ async function main(): Promise<void> {
       taps.push(await measureTaps())
     }
     console.log('\ntap to paint, unthrottled')
-    console.log(`  home -> category       ${summary(taps.map((tap) => tap.toCategory), millis)}`)
-    console.log(`  category -> home       ${summary(taps.map((tap) => tap.backHome), millis)}`)
+    console.log(`  home -> category         ${summary(taps.map((tap) => tap.toCategory), millis)}`)
+    console.log(`  category -> home         ${summary(taps.map((tap) => tap.backHome), millis)}`)
   } finally {
     await server.close()
   }

@@ -1,5 +1,5 @@
 // Prints the compressed sizes of the first screen and of every page chunk, against the budgets:
-// first screen 90 KB JS / 25 KB CSS, any other page chunk 40 KB. The first screen is every chunk it
+// first screen 75 KB JS / 25 KB CSS, any other page chunk 40 KB. The first screen is every chunk it
 // loads: the entry (frame and home page), and what loads once it has painted (the message sets,
 // the version check).
 import { readFileSync, existsSync } from 'node:fs'
@@ -62,7 +62,7 @@ const mark = (value, limit) => {
   return value > limit ? 'OVER' : 'ok'
 }
 console.log('\nCompressed sizes (gzip)')
-console.log(`first screen JS   ${kb(first.js).padStart(10)}  budget 90 KB  ${mark(first.js, 90 * 1024)}`)
+console.log(`first screen JS   ${kb(first.js).padStart(10)}  budget 75 KB  ${mark(first.js, 75 * 1024)}`)
 console.log(`first screen CSS  ${kb(first.css).padStart(10)}  budget 25 KB  ${mark(first.css, 25 * 1024)}`)
 console.log(`  (${firstKeys.size} chunks: the entry with the home page, then ${AFTER_FIRST_PAINT.map((c) => c.module).join(', ')})`)
 // The message widgets (toast, dialog, loading) download at the first message, not with the first screen.

@@ -36,7 +36,7 @@ describe('login restore at launch', () => {
 describe('launch hook', () => {
   it('restores the login without waiting for the configuration call, which may fail unseen', async () => {
     let fail: (error: Error) => void = () => undefined
-    const call = vi.spyOn(appConfig, 'loadServerConfig').mockReturnValue(new Promise<boolean>((_resolve, reject) => (fail = reject)))
+    const call = vi.spyOn(appConfig, 'loadServerConfig').mockReturnValue(new Promise<appConfig.ConfigurationOutcome>((_resolve, reject) => (fail = reject)))
     setStorageImpl(memoryStorage({ userInfo: member }))
     onLaunch()
     expect(call).toHaveBeenCalledTimes(1)

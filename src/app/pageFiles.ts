@@ -1,15 +1,9 @@
 import type { Component } from 'vue'
 import entryPage from '@/pages/index/index.vue'
-import { ENTRY_ROUTE } from './routes'
+import { ENTRY_ROUTE, isAppRoute } from './routes'
 
-// The entry route's page comes with the entry, so the first screen waits for no second script.
-// Every other page is its own chunk, fetched when it first opens; a page's own pieces (components/) are not pages.
-const pageFiles = import.meta.glob<{ default: Component }>([
-  '/src/pages/**/*.vue',
-  '/src/pagesA/**/*.vue',
-  '!**/components/**',
-  '!/src/pages/index/index.vue',
-])
+/** Routes of the table that have no page: opening one says so instead. */
+const ROUTES_WITHOUT_PAGE: ReadonlySet<string> = new Set(['/pagesA/detail/detail'])
 
 // The home page draws only server texts; every other page may draw message texts,
 // so it opens once the message lookup is installed.
@@ -20,16 +14,19 @@ export function openPagesAfter(install: () => Promise<unknown>): void {
   messageLookup = install
 }
 
-/** "/pagesA/order/createOrder" is src/pagesA/order/createOrder.vue; null when that file does not exist. */
-export async function loadPageFile(route: string): Promise<Component | null> {
-  if (route === ENTRY_ROUTE) return entryPage
-  const load = pageFiles[`/src${route}.vue`]
-  if (!load) return null
-  const [module] = await Promise.all([load(), messageLookup()])
-  return module.default
+/** Whether the app has a page for a route ("/pagesA/order/orderDetail"). */
+export function hasPageFile(route: string): boolean {
+  return isAppRoute(route) && !ROUTES_WITHOUT_PAGE.has(route)
 }
 
-/** Whether the app has a page file for a route ("/pagesA/order/orderDetail"). */
-export function hasPageFile(route: string): boolean {
-  return Object.hasOwn(pageFiles, `/src${route}.vue`)
+/**
+ * "/pagesA/order/createOrder" is src/pagesA/order/createOrder.vue; null when the app has no such page.
+ * The entry route's page comes with the entry, so the first screen waits for no second script.
+ */
+export async function loadPageFile(route: string): Promise<Component | null> {
+  if (route === ENTRY_ROUTE) return entryPage
+  if (!hasPageFile(route)) return null
+  const page = import('./pageTable').then(({ pageTable, pageKey }) => pageTable[pageKey(route)]?.())
+  const [module] = await Promise.all([page, messageLookup()])
+  return module?.default ?? null
 }

@@ -16,6 +16,7 @@ import {
   stopPullDownRefresh,
 } from './pageHooks'
 import { createPageStack, type PageStack } from './pageStack'
+import { boundedPageLoad, type PageLoad } from './pageLoader'
 import { fakeFeedback, resetFakes } from '@/testing/fakes'
 
 let log: string[]
@@ -54,10 +55,10 @@ let bar: MemoryAddressBar
 let stack: PageStack
 let view: VueWrapper
 
-async function open(address = ''): Promise<void> {
+async function open(address = '', loadPage: PageLoad = (route) => Promise.resolve(files[route] ?? null)): Promise<void> {
   bar = memoryAddressBar(address)
   setAddressBarImpl(bar)
-  stack = createPageStack({ loadPage: (route) => Promise.resolve(files[route] ?? null) })
+  stack = createPageStack({ loadPage })
   view = mount(PageStackView, { props: { stack }, attachTo: document.body })
   await stack.start()
   log = []
@@ -77,6 +78,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  vi.useRealTimers()
   stack.stop()
   view.unmount()
   resetAddressBarImpl()
@@ -210,6 +212,28 @@ describe('page stack operations', () => {
     expect(routes()).toEqual(['/pages/index/index'])
     expect(bar.history()).toHaveLength(1)
     expect(toasts.map((toast) => toast.title)).toEqual(['未开放', '未开放', '未开放', '未开放'])
+  })
+
+  it.each([
+    ['fails', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))],
+    ['hangs', () => new Promise<never>(() => undefined)],
+  ])('says so when a page\'s code %s, and asks for it again at the next tap', async (_case, firstDownload) => {
+    vi.useFakeTimers()
+    const downloads: string[] = []
+    await open('', boundedPageLoad((route) => {
+      downloads.push(route)
+      return route === '/pages/category/category' && downloads.filter((r) => r === route).length === 1 ? firstDownload() : Promise.resolve(files[route] ?? null)
+    }, 5000))
+    const { toasts } = fakeFeedback()
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const firstTap = stack.switchTab('/pages/category/category')
+    const nextTap = stack.switchTab('/pages/category/category')
+    await vi.advanceTimersByTimeAsync(5000)
+    await firstTap
+    expect(toasts.map((toast) => toast.title)).toEqual(['网络错误，请检查网络设置'])
+    await nextTap
+    expect(downloads.filter((route) => route === '/pages/category/category')).toHaveLength(2)
+    expect(routes()).toEqual(['/pages/category/category'])
   })
 
   it.each<[string, RouteAddress, Record<string, string>]>([

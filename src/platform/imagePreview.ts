@@ -5,11 +5,11 @@ export interface ImagePreviewService {
   preview(urls: string[], options?: { current?: number; indicator?: boolean }): void
 }
 
-// Vant's preview and its styles load with the first preview, not with the page.
+// Vant's preview alone and its styles load with the first preview, not with the page.
 const browserPreview: ImagePreviewService = {
   preview(urls, { current = 0, indicator = true } = {}) {
     if (urls.length === 0) return
-    void Promise.all([import('vant'), import('vant/es/image-preview/style')]).then(([{ showImagePreview }]) => {
+    void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([{ showImagePreview }]) => {
       showImagePreview({ images: urls, startPosition: current, showIndex: indicator, closeOnPopstate: true })
     })
   },

@@ -1,6 +1,11 @@
 import { http } from '@/platform/http'
-import { config, trackConfiguration } from '@/common/pelmaro-http/config'
+import { config, trackConfiguration, type ConfigurationOutcome } from '@/common/pelmaro-http/config'
 import { decryptDes } from '@/common/pelmaro-http/desCodec'
+
+export type { ConfigurationOutcome }
+
+/** How long the home page waits for its configuration call before it tells the member. */
+export const CONFIGURATION_WAIT_MS = 3000
 
 interface ServerConfig {
   is_des: number | string
@@ -8,6 +13,7 @@ interface ServerConfig {
   imgurl?: string
 }
 
+/** The configuration an answer body carries, whatever its HTTP status; undefined when it carries none. */
 function readServerConfig(body: string): ServerConfig | undefined {
   let parsed: unknown
   try {
@@ -27,25 +33,26 @@ function readServerConfig(body: string): ServerConfig | undefined {
 
 /**
  * Fetches the server configuration (DES switch, DES key, upload base) with a plain GET outside
- * the request layer and applies it. Only an HTTP 200 JSON answer carrying `is_des` counts; on
- * any failure the settings in force stay, and the request layer asks again before its next
- * request. Resolves with whether an answer was applied; never rejects.
+ * the request layer and applies it. Its answer is read as JSON whatever its HTTP status; one that
+ * carries no configuration leaves the settings in force, and requests go with them. Only when no
+ * answer came does the request layer ask again before its next request. Never rejects.
  */
-export function loadServerConfig(): Promise<boolean> {
+export function loadServerConfig(): Promise<ConfigurationOutcome> {
   return trackConfiguration(fetchServerConfig)
 }
 
-async function fetchServerConfig(): Promise<boolean> {
+async function fetchServerConfig(): Promise<ConfigurationOutcome> {
   let body: string
   try {
-    const response = await http.request({ url: `${config.baseUrl}common/get_config`, method: 'GET', header: {} })
-    if (response.statusCode !== 200) return false
-    body = response.data
+    body = (await http.request({ url: `${config.baseUrl}common/get_config`, method: 'GET', header: {} })).data
   } catch {
-    return false
+    return 'unanswered'
   }
   const answer = readServerConfig(body)
-  if (!answer) return false
+  if (!answer) {
+    console.warn('The server answered the configuration call with no configuration: the built-in settings stay')
+    return 'none'
+  }
   let des = config.des
   if (answer.des !== undefined) {
     try {
@@ -53,11 +60,11 @@ async function fetchServerConfig(): Promise<boolean> {
       des = decryptDes(answer.des, String(answer.is_des))
     } catch {
       console.warn('Server configuration ignored: its DES key did not decrypt')
-      return false
+      return 'none'
     }
   }
   config.is_des = answer.is_des
   config.des = des
   if (answer.imgurl !== undefined) config.imgurl = answer.imgurl
-  return true
+  return 'applied'
 }

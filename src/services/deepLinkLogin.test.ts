@@ -31,13 +31,17 @@ describe('deep-link login', () => {
     resetFakes()
   })
 
-  it('takes the login once "member/info" confirms the handed token, and stores only what it confirmed', async () => {
-    answerWith(200, { status: 1, msg: '', info: { id: 9, username: 'wang', mobile: '13800000009', name: '王' } })
+  it.each([
+    ['carries no id, as the profile does', { username: 'wang', name: '王', phone: '13800000009' }],
+    ['names the handed id', { id: 9, username: 'wang', name: '王' }],
+    ['names the handed id as text', { id: '9', username: 'wang' }],
+  ])('takes the login when the answer %s, and stores only the three handed keys', async (_case, info) => {
+    answerWith(200, { status: 1, msg: '', info })
     await expect(takeDeepLinkLogin({ ...HANDED, goods_id: '12', is_admin: '1' })).resolves.toBe(true)
     expect(sent).toHaveLength(1)
     expect(sent[0].url).toMatch(/\/zarn\/App\/member\/info$/)
     expect(sent[0].header.token).toBe('deep-tok')
-    const record = { token: 'deep-tok', id: 9, username: 'wang', mobile: '13800000009' }
+    const record = { token: 'deep-tok', id: 9, username: 'wang' }
     expect(storage.get('userInfo')).toEqual(record)
     expect(useLoginStore().userInfo).toEqual(record)
     expect(dropQueryKeys).toHaveBeenCalledWith(['token', 'id', 'username'])
@@ -46,6 +50,7 @@ describe('deep-link login', () => {
   it.each([
     ['username is missing', { token: 'deep-tok', id: '9' }],
     ['token is empty', { ...HANDED, token: '' }],
+    ['the id is no member id', { ...HANDED, id: 'abc' }],
   ])('is no hand-over when %s: nothing is asked', async (_case, query) => {
     await expect(takeDeepLinkLogin(query)).resolves.toBe(false)
     expect(sent).toEqual([])
@@ -54,8 +59,7 @@ describe('deep-link login', () => {
   it.each([
     ['the server refuses the token', () => answerWith(200, { status: 0, msg: '请登录' })],
     ['the token belongs to another name', () => answerWith(200, { status: 1, msg: '', info: { id: 9, username: 'lin' } })],
-    ["the query's id names another member", () => answerWith(200, { status: 1, msg: '', info: { id: 7, username: 'wang' } })],
-    ['the answer confirms no id', () => answerWith(200, { status: 1, msg: '', info: { username: 'wang' } })],
+    ["the answer names another member's id", () => answerWith(200, { status: 1, msg: '', info: { id: 7, username: 'wang' } })],
     ['the answer has no info', () => answerWith(200, { status: 1, msg: '' })],
     ['the token has expired (HTTP 406)', () => answerWith(406, { status: 0, msg: '登录已过期' })],
     ['the network fails', () => (answer = () => Promise.reject(new NetworkError('offline')))],

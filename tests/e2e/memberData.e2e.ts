@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { ANDROID_UA, callsOf, openAs, useJourney } from './support.ts'
-import { LIMEI } from './members.ts'
-
-const JIANGUO_ID = 1002
+import { ANDROID_UA, callsOf, openAs, shownHash, useJourney } from './support.ts'
+import { JIANGUO, LIMEI } from './members.ts'
 
 const onPage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 const stored = (page: Page, key: string) => page.evaluate((name) => JSON.parse(localStorage.getItem(`velmora:${name}`) ?? 'null') as unknown, key)
@@ -14,18 +12,21 @@ const go = (page: Page, hash: string) => page.evaluate((target) => (location.has
 describe("a member's data on the device", () => {
   const journey = useJourney()
 
-  it('takes a handed-over login only as the server confirms it, never another member\'s id', async () => {
+  it('takes a handed-over login only as the server confirms it, and stores only the handed keys', async () => {
     const page = await openAs(journey, '#/pagesA/money/money')
-    await go(page, `#/pages/cart/cart?token=${LIMEI.token}&id=${JIANGUO_ID}&username=${LIMEI.username}`)
+    // The token is Limei's; the name is not: the server contradicts the hand-over.
+    await go(page, `#/pages/cart/cart?token=${LIMEI.token}&id=${JIANGUO.id}&username=${JIANGUO.username}`)
     await onPage(page, '/pages/cart/cart').getByText('去登陆>').waitFor()
     expect(callsOf(journey.server, 'member/info')).toHaveLength(1)
     expect(await stored(page, 'userInfo')).toBeNull()
-    expect(journey.server.received.filter((call) => call.fields.from_pid === String(JIANGUO_ID))).toEqual([])
+    expect(journey.server.received.filter((call) => call.fields.from_pid === String(JIANGUO.id))).toEqual([])
 
+    // The profile names no member id: the handed one is taken, and no other query key is stored.
     await go(page, `#/pages/cart/cart?token=${LIMEI.token}&id=${LIMEI.id}&username=${LIMEI.username}&nickname=假冒&type=2`)
     await onPage(page, '/pages/cart/cart').getByText('随便逛逛>').waitFor()
-    expect(await stored(page, 'userInfo')).toEqual({ token: LIMEI.token, id: LIMEI.id, username: LIMEI.username, mobile: LIMEI.mobile })
+    expect(await stored(page, 'userInfo')).toEqual({ token: LIMEI.token, id: LIMEI.id, username: LIMEI.username })
     expect(callsOf(journey.server, 'cart/index').at(-1)?.fields.from_pid).toBe(String(LIMEI.id))
+    await expect.poll(() => shownHash(page)).toBe('#/pages/cart/cart?nickname=假冒&type=2')
   })
 
   it('logout drops the member\'s answers and keeps the public ones and the language', async () => {

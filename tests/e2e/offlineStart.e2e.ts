@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { callsOf, setNetwork, useJourney } from './support.ts'
+import { callsOf, E2E_ORIGIN, setNetwork, useJourney } from './support.ts'
+
+/** How long home waits for its configuration, and a tap for a page's code, before the member is told. */
+const CONFIGURATION_WAIT_MS = 3000
+const PAGE_CODE_WAIT_MS = 10000
 
 // Faults of the network while the member moves around the app.
 describe('the app on a bad network', () => {
@@ -24,6 +28,29 @@ describe('the app on a bad network', () => {
     await expect.poll(() => page.evaluate(() => window.location.hash)).toBe('#/pages/category/category')
   })
 
+  it('says so when a tab page\'s download hangs, and opens the tab at a tap once the network is back', async () => {
+    const page = await journey.open('not-the-app')
+    await page.clock.install()
+    await page.goto(`${E2E_ORIGIN}/`)
+    const tab = page.locator('.tab-bar__item').filter({ hasText: '购物车' })
+    await tab.waitFor()
+    await page.waitForLoadState('networkidle')
+    // A network that drops what it is sent: the cart's code never arrives, nor fails.
+    const cartCode = /\/assets\/cart-[^/]*\.(js|css)$/
+    const asked: string[] = []
+    await page.route(cartCode, (route) => void asked.push(route.request().url()))
+    await tab.click()
+    await expect.poll(() => asked.length).toBeGreaterThan(0)
+    await page.clock.runFor(PAGE_CODE_WAIT_MS)
+    await page.getByText('网络错误，请检查网络设置').first().waitFor()
+    expect(await page.locator('[data-route="/pages/cart/cart"]').count()).toBe(0)
+
+    await page.unroute(cartCode)
+    await tab.click()
+    await page.locator('[data-route="/pages/cart/cart"]').getByText('去登陆>').waitFor()
+    await expect.poll(() => page.evaluate(() => window.location.hash)).toBe('#/pages/cart/cart')
+  })
+
   it('asks again for a configuration that failed at start, and sends nothing the server cannot read', async () => {
     const page = await journey.open('#/pagesA/money/money')
     await page.route('**/common/get_config', (route) => route.abort('internetdisconnected'))
@@ -43,39 +70,118 @@ describe('the app on a bad network', () => {
   })
 
 
-  it('waits for a configuration answer that does not come only a short while, then says so', async () => {
-    const page = await journey.open('#/pagesA/money/money')
-    await page.route('**/common/get_config', () => undefined)
+  it('opens a page at a slow start once the configuration answers, under DES, sending nothing before', async () => {
+    const page = await journey.open('not-the-app')
+    let answerConfig: () => void = () => undefined
+    const answered = new Promise<void>((resolve) => (answerConfig = resolve))
+    await page.route('**/common/get_config', async (route) => {
+      await answered
+      await route.continue()
+    })
     await page.clock.install()
-    await page.reload()
-    await page.evaluate(() => (location.hash = '#/pagesA/product/product?goods_id=102'))
-    const message = page.locator('.van-toast').getByText('网络错误，请检查网络设置')
-    await page.clock.runFor(2900)
-    expect(await message.count()).toBe(0)
-    await page.clock.runFor(200)
-    await message.waitFor()
-    expect(callsOf(journey.server, 'goods/detail')).toEqual([])
+    await page.goto(`${E2E_ORIGIN}/#/pages/category/category`)
+    const category = page.locator('[data-route="/pages/category/category"]')
+    await category.waitFor()
+    await page.clock.runFor(4500)
+    expect(callsOf(journey.server, 'category/category')).toEqual([])
+    expect(await page.getByText('网络错误，请检查网络设置').count()).toBe(0)
+
+    answerConfig()
+    await category.locator('.left-item').first().waitFor()
+    // Sent after the answer, under DES: the server read the fields.
+    expect(callsOf(journey.server, 'category/category').map((call) => call.fields.uni_type)).toEqual(['2'])
+    expect(await page.getByText('网络错误，请检查网络设置').count()).toBe(0)
   })
 
-  it('opens the home page without its configuration to a pull-down, sending nothing until then', async () => {
+  it('tells the member at home when the configuration hangs, and loads by itself once it answers', async () => {
+    const page = await journey.open('not-the-app')
+    let answerConfig: () => void = () => undefined
+    const answered = new Promise<void>((resolve) => (answerConfig = resolve))
+    await page.route('**/common/get_config', async (route) => {
+      await answered
+      await route.continue()
+    })
+    // The page's timers run only as the test says.
+    await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 1000)
+    await page.goto(`${E2E_ORIGIN}/`)
+    const home = page.locator('[data-route="/pages/index/index"]')
+    await home.waitFor()
+    await page.clock.runFor(CONFIGURATION_WAIT_MS - 100)
+    expect(await home.getByRole('status').count()).toBe(0)
+    await page.clock.runFor(200)
+    await home.getByRole('status').getByText('网络错误，请下拉刷新').waitFor()
+    expect(callsOf(journey.server, 'index/index')).toEqual([])
+
+    answerConfig()
+    await page.clock.resume()
+    await home.getByText('女装', { exact: true }).first().waitFor()
+    await home.getByRole('status').waitFor({ state: 'detached' })
+    expect(callsOf(journey.server, 'index/index').map((call) => call.fields.uni_type)).toEqual(['2'])
+  })
+
+  it('opens the home page without its configuration to a pull-down, and keeps saying so after a failed one', async () => {
     const page = await journey.open('#/pagesA/money/money')
     await page.route('**/common/get_config', (route) => route.abort('internetdisconnected'))
     await page.evaluate(() => localStorage.clear())
     await page.reload()
     await page.evaluate(() => (location.hash = '#/pages/index/index'))
     const home = page.locator('[data-route="/pages/index/index"]')
-    await home.getByRole('status').getByText('网络错误，请下拉刷新').waitFor()
+    const unloaded = home.getByRole('status').getByText('网络错误，请下拉刷新')
+    await unloaded.waitFor()
+    expect(callsOf(journey.server, 'index/index')).toEqual([])
+
+    const touch = await page.context().newCDPSession(page)
+    await touch.send('Emulation.setTouchEmulationEnabled', { enabled: true })
+    const pullDown = async () => {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 200 }] })
+      for (let step = 1; step <= 5; step++) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y: 200 + step * 60 }] })
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    }
+    // Still no configuration: the pull-down asks for it again, sends nothing, and the page keeps its words.
+    const asked = callsOf(journey.server, 'common/get_config').length
+    const configCalls: string[] = []
+    page.on('requestfailed', (request) => {
+      if (request.url().includes('common/get_config')) configCalls.push(request.url())
+    })
+    await pullDown()
+    await expect.poll(() => configCalls.length).toBe(1)
+    await page.getByText('网络错误，请检查网络设置').first().waitFor()
+    await unloaded.waitFor()
+    expect(callsOf(journey.server, 'common/get_config')).toHaveLength(asked)
     expect(callsOf(journey.server, 'index/index')).toEqual([])
 
     await page.unroute('**/common/get_config')
-    const touch = await page.context().newCDPSession(page)
-    await touch.send('Emulation.setTouchEmulationEnabled', { enabled: true })
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 200 }] })
-    for (let step = 1; step <= 5; step++) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y: 200 + step * 60 }] })
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await pullDown()
     await home.getByRole('tab', { name: '女装' }).or(home.getByText('女装', { exact: true })).first().waitFor()
     await home.getByRole('status').waitFor({ state: 'detached' })
     // The one home request went out under DES: the server read its fields.
     expect(callsOf(journey.server, 'index/index').map((call) => call.fields.uni_type)).toEqual(['2'])
+  })
+})
+
+// A server whose configuration call answers with no configuration: the app goes with its built-in settings (DES off).
+describe('the app against a server without a configuration', () => {
+  const journey = useJourney({ des: false })
+
+  it('loads home and the next page under the built-in settings, asking for the configuration no more', async () => {
+    const page = await journey.open('not-the-app')
+    const configCalls: string[] = []
+    await page.route('**/common/get_config', (route) => {
+      configCalls.push(route.request().url())
+      return route.fulfill({ status: 404, contentType: 'text/html', body: '<html><body><h1>404 Not Found</h1></body></html>' })
+    })
+    await page.goto(`${E2E_ORIGIN}/`)
+    const home = page.locator('[data-route="/pages/index/index"]')
+    await home.getByText('女装', { exact: true }).first().waitFor()
+    expect(callsOf(journey.server, 'index/index')).toHaveLength(1)
+    // The launch hook's call and the home page's own.
+    expect(configCalls).toHaveLength(2)
+
+    await page.evaluate(() => (location.hash = '#/pagesA/product/product?goods_id=101'))
+    await page.locator('[data-route="/pagesA/product/product"] .product__title').filter({ hasText: /\S/ }).waitFor()
+    expect(callsOf(journey.server, 'goods/detail').map((call) => call.fields.goods_id)).toEqual(['101'])
+    expect(configCalls).toHaveLength(2)
+    expect(await page.getByText('网络错误，请检查网络设置').count()).toBe(0)
   })
 })

@@ -1,7 +1,6 @@
 import { accessSync, constants, existsSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page, type WebSocketRoute } from 'playwright-core'
-import { WebSocket } from 'ws'
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { startMockServer, type MockServer } from '../../mock-server/server.ts'
 import { repoRoot } from '../../mock-server/settings.ts'
@@ -9,8 +8,6 @@ import { repoRoot } from '../../mock-server/settings.ts'
 /** The port the e2e build (scripts/e2e.mjs) points the app at. */
 export const E2E_PORT = Number(process.env.E2E_PORT || 18931)
 export const E2E_CHAT_PORT = Number(process.env.E2E_CHAT_PORT || 7272)
-/** The chat server's port in the app's socket address. */
-const APP_CHAT_PORT = 7272
 export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`
 export const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0.0.0 Mobile Safari/537.36'
@@ -80,21 +77,6 @@ export interface Journey {
   open(address?: string, options?: { userAgent?: string; deviceScaleFactor?: number }): Promise<Page>
 }
 
-/**
- * The app always dials the chat server on port 7272: a run on other ports puts the page's socket
- * through to the mock's own chat port, frame for frame, and closes each side with the other.
- */
-function putThroughToChatPort(route: WebSocketRoute): void {
-  const upstream = new WebSocket(`ws://127.0.0.1:${E2E_CHAT_PORT}/`)
-  const pending: string[] = []
-  upstream.on('open', () => pending.splice(0).forEach((frame) => upstream.send(frame)))
-  upstream.on('message', (data, binary) => route.send(binary ? Buffer.from(data as Buffer) : data.toString()))
-  upstream.on('close', () => route.close())
-  upstream.on('error', () => route.close())
-  route.onMessage((frame) => (upstream.readyState === WebSocket.OPEN ? upstream.send(frame) : pending.push(String(frame))))
-  route.onClose(() => upstream.close())
-}
-
 /** One mock server and one browser for the file; a fresh context per `open`, closed after each test. */
 export function useJourney(options: { des?: boolean } = {}): Journey {
   let server: MockServer | undefined
@@ -132,7 +114,6 @@ export function useJourney(options: { des?: boolean } = {}): Journey {
       if (!browser) throw new Error('the browser is not running')
       const context = await browser.newContext({ viewport: { width: 375, height: 667 }, ...(userAgent ? { userAgent } : {}), ...(deviceScaleFactor ? { deviceScaleFactor } : {}) })
       contexts.push(context)
-      if (E2E_CHAT_PORT !== APP_CHAT_PORT) await context.routeWebSocket((url) => url.port === String(APP_CHAT_PORT), putThroughToChatPort)
       const page = await context.newPage()
       await setNetwork(page, 'online')
       page.on('pageerror', (error) => pageErrors.push(error))

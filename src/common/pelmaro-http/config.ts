@@ -1,4 +1,4 @@
-import type { Fields, HttpResponse } from '@/platform/http'
+import { NETWORK_TIMEOUT_MS, type Fields, type HttpResponse } from '@/platform/http'
 
 export interface RequestConfig {
   /** DES switch: on when 1 or "1". */
@@ -51,8 +51,12 @@ export function desEnabled(): boolean {
   return config.is_des === 1 || config.is_des === '1'
 }
 
-/** How long a request waits for the configuration call before it gives up on it. */
-export const CONFIGURATION_WAIT_MS = 3000
+/**
+ * What one configuration call came to: `applied`, the server's configuration is in force; `none`,
+ * an answer came that is no configuration (a 404 page, not JSON), so the settings in force stay;
+ * `unanswered`, no answer arrived (network failure, time-out).
+ */
+export type ConfigurationOutcome = 'applied' | 'none' | 'unanswered'
 
 /** The server's configuration could not be had: a request is not sent in a form the server may not read. */
 export class ConfigurationMissingError extends Error {
@@ -63,44 +67,59 @@ export class ConfigurationMissingError extends Error {
 }
 
 // Until a configuration call has been asked for (unit tests, anything before the launch hook),
-// requests go under the built-in settings. After it, they go only under a configuration the
-// server has given: one still on its way is waited for, a missing one is asked for again.
-let fetchConfiguration: (() => Promise<boolean>) | null = null
-let applied = false
-let inFlight: Promise<boolean> | null = null
+// requests go under the built-in settings. After it, a request waits until some call has had an
+// answer; while none has and none is on its way, the request asks again.
+let fetchConfiguration: (() => Promise<ConfigurationOutcome>) | null = null
+let answered = false
+let callsOnTheirWay = 0
+let callEnded = endSignal()
 
-function runConfiguration(fetch: () => Promise<boolean>): Promise<boolean> {
-  inFlight ??= fetch()
-    .catch(() => false)
-    .then((ok) => {
-      applied ||= ok
-      inFlight = null
-      return ok
-    })
-  return inFlight
+function endSignal(): { ended: Promise<void>; end: () => void } {
+  let end: () => void = () => undefined
+  const ended = new Promise<void>((resolve) => (end = resolve))
+  return { ended, end }
 }
 
-/** Runs the configuration call `fetch` (resolving with whether it applied an answer); later requests ask it again while none has. */
-export function trackConfiguration(fetch: () => Promise<boolean>): Promise<boolean> {
+function runConfiguration(fetch: () => Promise<ConfigurationOutcome>): Promise<ConfigurationOutcome> {
+  callsOnTheirWay += 1
+  return fetch()
+    .catch((): ConfigurationOutcome => 'unanswered')
+    .then((outcome) => {
+      callsOnTheirWay -= 1
+      if (outcome !== 'unanswered') answered = true
+      const { end } = callEnded
+      callEnded = endSignal()
+      end()
+      return outcome
+    })
+}
+
+/** Starts the configuration call `fetch` now; while no call has had an answer, later requests ask it again. */
+export function trackConfiguration(fetch: () => Promise<ConfigurationOutcome>): Promise<ConfigurationOutcome> {
   fetchConfiguration = fetch
-  inFlight = null
   return runConfiguration(fetch)
 }
 
 /**
- * Waits, at most `CONFIGURATION_WAIT_MS`, until the request may go; resolves with the milliseconds
- * waited, which the request's own time-out leaves out. Rejects with `ConfigurationMissingError`
- * when no configuration has arrived by then.
+ * Waits until the request may go: some configuration call has had an answer. Asks again when none is
+ * on its way. Resolves with the milliseconds waited, which the request's own time-out leaves out, so
+ * waiting and answer together stay within one time-out. Rejects with `ConfigurationMissingError` when
+ * every call ended without an answer, or the time-out ran out first; nothing has been sent then.
  */
 export async function configurationReady(): Promise<number> {
   const fetch = fetchConfiguration
-  if (fetch === null || (applied && inFlight === null)) return 0
+  if (fetch === null || answered) return 0
+  if (callsOnTheirWay === 0) void runConfiguration(fetch)
   const started = Date.now()
-  const call = inFlight ?? runConfiguration(fetch)
   let timer: ReturnType<typeof setTimeout> | undefined
-  const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, CONFIGURATION_WAIT_MS)))
-  await Promise.race([call, waited])
-  clearTimeout(timer)
-  if (!applied) throw new ConfigurationMissingError()
-  return Math.min(Date.now() - started, CONFIGURATION_WAIT_MS)
+  const expired = new Promise<'expired'>((resolve) => (timer = setTimeout(() => resolve('expired'), NETWORK_TIMEOUT_MS)))
+  try {
+    while (!answered && callsOnTheirWay > 0) {
+      if ((await Promise.race([callEnded.ended, expired])) === 'expired') break
+    }
+  } finally {
+    clearTimeout(timer)
+  }
+  if (!answered) throw new ConfigurationMissingError()
+  return Math.min(Date.now() - started, NETWORK_TIMEOUT_MS)
 }

@@ -29,7 +29,7 @@ async function freshApp() {
   fakes.fakeStorage()
   const { titles } = fakes.fakeFeedback()
   const offline = () => new httpMod.NetworkError('offline')
-  return { ...layer, ...appConfig, httpMod, sent, configReplies, titles, offline }
+  return { ...layer, ...appConfig, fakes, httpMod, sent, configReplies, titles, offline }
 }
 
 const pageRequests = (sent: HttpRequest[]) => sent.filter((req) => !isConfigCall(req))
@@ -37,41 +37,62 @@ const pageRequests = (sent: HttpRequest[]) => sent.filter((req) => !isConfigCall
 describe('requests and the configuration call', () => {
   afterEach(() => vi.useRealTimers())
 
-  it('wait for a slow configuration only a short while, then fail as a lost answer, sending nothing in clear', async () => {
+  it('wait for a slow configuration and go under it, with what is left of one time-out', async () => {
+    const app = await freshApp()
+    vi.useFakeTimers()
+    let answerConfig: (reply: HttpResponse) => void = () => undefined
+    app.configReplies.push(new Promise<HttpResponse>((resolve) => (answerConfig = resolve)))
+    void app.loadServerConfig()
+    const home = app.get({ url: 'index/index', data: { city: '杭州' } })
+    await vi.advanceTimersByTimeAsync(4500)
+    expect(pageRequests(app.sent)).toEqual([])
+    answerConfig(answer(CONFIG_BODY))
+    await expect(home).resolves.toMatchObject({ data: { status: 1 } })
+    const [request] = pageRequests(app.sent)
+    expect(decryptDes(String(request.data?.city), KEY)).toBe('杭州')
+    expect(request.timeout).toBe(app.httpMod.NETWORK_TIMEOUT_MS - 4500)
+    expect(app.titles).toEqual([])
+  })
+
+  it('give up on a configuration call that never answers at the time-out, sending nothing', async () => {
     const app = await freshApp()
     vi.useFakeTimers()
     app.configReplies.push(new Promise<HttpResponse>(() => undefined))
     void app.loadServerConfig()
-    const home = app.get({ url: 'index/index' })
-    const outcome = home.then(
+    const outcome = app.get({ url: 'index/index' }).then(
       () => 'answered',
       (error: unknown) => (error instanceof app.ConfigurationMissingError ? 'missing' : 'other'),
     )
-    await vi.advanceTimersByTimeAsync(app.CONFIGURATION_WAIT_MS - 1)
-    expect(pageRequests(app.sent)).toEqual([])
+    await vi.advanceTimersByTimeAsync(app.httpMod.NETWORK_TIMEOUT_MS - 1)
+    expect(app.titles).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
     expect(await outcome).toBe('missing')
     expect(pageRequests(app.sent)).toEqual([])
     expect(app.titles).toEqual(['网络错误，请检查网络设置'])
   })
 
-  it('give the request what is left of one time-out after the wait', async () => {
+  it.each([
+    ['a 404 page', answer('<html><body>404 Not Found</body></html>', 404)],
+    ['a JSON refusal without is_des', answer(JSON.stringify({ status: 0, msg: 'no such action' }))],
+  ])('go under the built-in settings once the server has answered with %s, and ask no more', async (_case, reply) => {
     const app = await freshApp()
-    vi.useFakeTimers()
-    let answerConfig: (reply: HttpResponse) => void = () => undefined
-    app.configReplies.push(new Promise<HttpResponse>((resolve) => (answerConfig = resolve)))
-    void app.loadServerConfig()
-    const home = app.get({ url: 'index/index' })
-    await vi.advanceTimersByTimeAsync(1200)
-    answerConfig(answer(CONFIG_BODY))
-    await home
-    expect(pageRequests(app.sent).map((req) => req.timeout)).toEqual([app.httpMod.NETWORK_TIMEOUT_MS - 1200])
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    app.configReplies.push(reply)
+    expect(await app.loadServerConfig()).toBe('none')
+    // Every request from now on, a configuration call among them, would show here.
+    const sent = app.fakes.fakeHttp(async () => answer(JSON.stringify({ status: 1, msg: '' })))
+    await app.get({ url: 'index/index', data: { city: '杭州' } })
+    await app.post({ url: 'cart/index', data: { p: 1 } })
+    expect(sent.map((req) => [req.url.replace(/.*zarn\/App\//, ''), req.data?.city ?? req.data?.p])).toEqual([
+      ['index/index', '杭州'],
+      ['cart/index', 1],
+    ])
   })
 
-  it('ask again for a configuration that failed at start, and send under it once it answers', async () => {
+  it('ask again for a configuration that got no answer at start, and send under it once it answers', async () => {
     const app = await freshApp()
     app.configReplies.push(app.offline())
-    expect(await app.loadServerConfig()).toBe(false)
+    expect(await app.loadServerConfig()).toBe('unanswered')
 
     // Still offline at the next request: it fails and nothing goes out in clear.
     app.configReplies.push(app.offline())

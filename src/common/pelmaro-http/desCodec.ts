@@ -1,13 +1,5 @@
-import CryptoJS from 'crypto-js/core'
-// Registers CryptoJS.DES (crypto-js keeps single DES in its Triple DES module).
-import 'crypto-js/tripledes'
-import ECB from 'crypto-js/mode-ecb'
-import Pkcs7 from 'crypto-js/pad-pkcs7'
-import NoPadding from 'crypto-js/pad-nopadding'
-import Base64 from 'crypto-js/enc-base64'
-import Utf8 from 'crypto-js/enc-utf8'
-
-type WordArray = CryptoJS.lib.WordArray
+/// <reference path="./des.js.d.ts" />
+import { DES } from 'des.js'
 
 const BLOCK_BYTES = 8
 
@@ -38,24 +30,34 @@ function isBase64(text: string): boolean {
 }
 
 /** The cipher key as the server derives it: the first 8 UTF-8 bytes of the key text, zero-filled. */
-function desKey(key: string): WordArray {
+function desKey(key: string): Uint8Array {
   const bytes = new Uint8Array(BLOCK_BYTES)
   bytes.set(new TextEncoder().encode(key).subarray(0, BLOCK_BYTES))
-  const words = [0, 0]
-  bytes.forEach((byte, i) => {
-    words[i >>> 2] |= byte << (24 - (i % 4) * 8)
-  })
-  return CryptoJS.lib.WordArray.create(words, BLOCK_BYTES)
+  return bytes
 }
 
-function byteAt(data: WordArray, index: number): number {
-  return (data.words[index >>> 2] >>> (24 - (index % 4) * 8)) & 0xff
+/** Base64 of the bytes, a slice at a time: one call with megabytes of arguments overflows the stack. */
+function toBase64(bytes: number[]): string {
+  const SLICE = 0x8000
+  let binary = ''
+  for (let i = 0; i < bytes.length; i += SLICE) binary += String.fromCharCode(...bytes.slice(i, i + SLICE))
+  return btoa(binary)
 }
+
+function fromBase64(text: string): Uint8Array {
+  const binary = atob(text)
+  const bytes = new Uint8Array(binary.length)
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
+  return bytes
+}
+
+// A leading byte-order mark is part of the text, as the server sent it.
+const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true })
 
 /** DES-ECB with PKCS#7 padding; the cipher text is Base64. */
 export function encryptDes(value: string, key: string): string {
-  const encrypted = CryptoJS.DES.encrypt(Utf8.parse(value), desKey(key), { mode: ECB, padding: Pkcs7 })
-  return Base64.stringify(encrypted.ciphertext)
+  const cipher = DES.create({ type: 'encrypt', key: desKey(key), padding: true })
+  return toBase64(cipher.final(new TextEncoder().encode(value)))
 }
 
 /**
@@ -65,21 +67,20 @@ export function encryptDes(value: string, key: string): string {
  */
 export function decryptDes(cipherText: string, key: string): string {
   if (!isBase64(cipherText)) throw new Error('DES: cipher text is not Base64')
-  const ciphertext = Base64.parse(cipherText)
-  if (ciphertext.sigBytes === 0 || ciphertext.sigBytes % BLOCK_BYTES !== 0) {
+  const ciphertext = fromBase64(cipherText)
+  if (ciphertext.length === 0 || ciphertext.length % BLOCK_BYTES !== 0) {
     throw new Error('DES: cipher text is not made of whole blocks')
   }
-  const params = CryptoJS.lib.CipherParams.create({ ciphertext })
-  const plain = CryptoJS.DES.decrypt(params, desKey(key), { mode: ECB, padding: NoPadding })
-  const length = plain.sigBytes
-  const padding = byteAt(plain, length - 1)
+  // Unpadded here: des.js would take any last byte as a padding length.
+  const plain = DES.create({ type: 'decrypt', key: desKey(key), padding: false }).final(ciphertext)
+  const length = plain.length
+  const padding = plain[length - 1]
   if (padding < 1 || padding > BLOCK_BYTES) throw new Error('DES: bad padding')
   for (let i = length - padding; i < length; i++) {
-    if (byteAt(plain, i) !== padding) throw new Error('DES: bad padding')
+    if (plain[i] !== padding) throw new Error('DES: bad padding')
   }
-  plain.sigBytes = length - padding
   try {
-    return Utf8.stringify(plain)
+    return utf8.decode(new Uint8Array(plain.slice(0, length - padding)))
   } catch {
     throw new Error('DES: plain text is not UTF-8')
   }

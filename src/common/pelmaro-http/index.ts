@@ -3,7 +3,7 @@ import { get, post, uploadImg, uploadvideo } from './request'
 
 export { config, desEnabled, type RequestConfig } from './config'
 export { get, post, uploadImg, uploadvideo, AnswerDecodeError, LoginChangedError } from './request'
-export { ConfigurationMissingError, CONFIGURATION_WAIT_MS } from './config'
+export { ConfigurationMissingError, type ConfigurationOutcome } from './config'
 export type { GetOptions, PostOptions, UploadOptions } from './request'
 export { encryptDes, decryptDes } from './desCodec'
 export type { ResponseEnvelope, UploadResult, HttpAnswer, UploadAnswer } from './types'

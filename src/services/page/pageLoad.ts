@@ -58,7 +58,7 @@ export interface PageLoad<T, Args extends unknown[]> {
   /** The answer of the last visit, drawn at once; its fields may be missing. */
   cached: Partial<T> & { lang?: unknown }
   /** The server texts: the cached answer's until a load brings its own; an answer without texts keeps those shown. */
-  lang: Ref<ServerTexts | undefined>
+  lang: Ref<ServerTexts>
   /** Why the latest load brought no answer (the request's rejection); null once one has come. */
   failure: Ref<unknown>
   text(key: string): string
@@ -91,7 +91,7 @@ export function createPageLoad<T extends object, Args extends unknown[]>(
   const state = ref<PageLoadState>(hasCache ? drawnState(cachedAnswer) : 'loading')
   const message = ref('')
   const answer = shallowRef<(ResponseEnvelope & T) | undefined>()
-  const lang = ref<ServerTexts | undefined>(serverTextsOf(cached.lang))
+  const lang = ref<ServerTexts>(serverTextsOf(cached.lang) ?? {})
   const failure = ref<unknown>(null)
   const loads = latestOnly()
   let lastArgs: Args | undefined

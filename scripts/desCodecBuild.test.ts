@@ -5,7 +5,6 @@ import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
 import { build, type Rolldown } from 'vite'
 import { describe, expect, it } from 'vitest'
-import { desWithoutHashing } from './desWithoutHashing'
 
 type Codec = typeof import('../src/common/pelmaro-http/desCodec')
 
@@ -20,6 +19,8 @@ const opensslCases: { key: string; text: string; cipherText: string }[] = [
     text: '{"status":1,"msg":"操作成功","list":[1,2]}',
     cipherText: '15GYPD7Sx9j03/egBgB0MaF8yiNFpor/pu/G6n5XpU2WadRzzIRrs7boxaNiS+HA',
   },
+  // A leading byte-order mark is the text's own and stays.
+  { key: 'velm2027001', text: '\ufeff{"status":1}', cipherText: 'la1sLijHEz65wPv41WCoWw==' },
   { key: '1', text: '5', cipherText: 'KKqAQe+IBiM=' },
   { key: '1', text: '会员中心', cipherText: 'BWcDTb8dmMFjJp1nJJICMw==' },
   { key: '密钥码', text: '12345678', cipherText: 'upCEjmgRE0QNXUsYx431BQ==' },
@@ -35,7 +36,6 @@ async function bundleCodec(): Promise<{ codec: Codec; moduleIds: string[] }> {
   const output = (await build({
     configFile: false,
     logLevel: 'silent',
-    plugins: [desWithoutHashing()],
     build: {
       write: false,
       minify: false,
@@ -57,10 +57,11 @@ async function bundleCodec(): Promise<{ codec: Codec; moduleIds: string[] }> {
 describe('the built DES codec', async () => {
   const { codec, moduleIds } = await bundleCodec()
 
-  it('holds crypto-js DES and no hashing module', () => {
-    const cryptoModules = moduleIds.filter((id) => id.includes('crypto-js')).map((id) => id.replace(/.*crypto-js[\\/]/, ''))
-    expect(cryptoModules).toContain('tripledes.js')
-    expect(cryptoModules.filter((name) => /^(md5|sha\d*|hmac|evpkdf|pbkdf2)\.js$/.test(name))).toEqual([])
+  it("holds des.js's DES and the browser's form of its helpers, nothing of crypto-js", () => {
+    const packages = moduleIds.map((id) => id.replace(/.*node_modules[\\/]/, '')).filter((id) => id !== '' && !id.startsWith('/'))
+    expect(packages).toContain('des.js/lib/des/des.js')
+    expect(packages).toContain('inherits/inherits_browser.js')
+    expect(packages.filter((id) => id.includes('crypto-js'))).toEqual([])
   })
 
   it.each(opensslCases)('enciphers "$text" under "$key" as OpenSSL does, and back', ({ key, text, cipherText }) => {
