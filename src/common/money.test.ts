@@ -1,4 +1,4 @@
-import { addDecimals, centsText, cutDecimals, decimalOf, floorCents, multiplyDecimals, roundDecimal, decimalText, toCents, yuan } from './money'
+import { addDecimals, centsAmount, centsText, cutDecimals, decimalOf, floorCents, multiplyDecimals, roundDecimal, decimalText, toCents, yuan } from './money'
 
 describe('amounts in cents', () => {
   it.each([
@@ -26,6 +26,7 @@ describe('amounts in cents', () => {
     expect(centsText(9000)).toBe('90.00')
     expect(centsText(5)).toBe('0.05')
     expect(centsText(-50)).toBe('-0.50')
+    expect([centsAmount(1230), centsAmount(5), centsAmount(3000), centsAmount(0)]).toEqual(['12.3', '0.05', '30', '0'])
   })
 })
 

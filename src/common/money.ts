@@ -49,6 +49,11 @@ export function centsText(cents: number): string {
   return `${sign}${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`
 }
 
+/** Cents as the shortest decimal text a form sends: 1230 gives "12.3", 5 gives "0.05", 3000 gives "30". */
+export function centsAmount(cents: number): string {
+  return decimalText({ units: BigInt(Math.round(cents)), scale: 2 })
+}
+
 /** An exact decimal: units / 10^scale. Wallet and market figures carry any number of places. */
 export interface Decimal {
   units: bigint

@@ -1,16 +1,11 @@
-import { isOne, isRecord, textOf } from '@/common/answerValues'
-import { decimalText, floorCents, toCents } from '@/common/money'
+import { isOne, textOf } from '@/common/answerValues'
+import { floorCents, toCents } from '@/common/money'
 import type { RouteAddress } from '@/app/routes'
 import { isWebAddress, webviewUrl } from '@/services/links'
-import type { BalanceAccount } from '@/types/order'
+import { deductionFields, hasBalance, splitAccounts, splitOver, type SplitAccount } from '@/services/payment/balanceSplit'
 
-/** A balance account of the in-store payment, with its switch. */
-export interface PayAccount {
-  /** The account's key in the answer's `alist`. */
-  key: string
-  account: BalanceAccount
-  checked: boolean
-}
+/** A balance account of the in-store payment, with its switch; its cap is the server's `amount_ye1`. */
+export type PayAccount = SplitAccount
 
 /**
  * The accounts of an answer's `alist`, in key order (whole-number keys first, rising, then the
@@ -18,31 +13,20 @@ export interface PayAccount {
  * on, and only when it holds a balance: an empty account could not pay and its switch is disabled.
  */
 export function payAccounts(alist: unknown): PayAccount[] {
-  if (!isRecord(alist)) return []
-  return Object.entries(alist)
-    .filter((entry): entry is [string, BalanceAccount] => isRecord(entry[1]))
-    .map(([key, account]) => ({ key, account, checked: key === '1' && hasBalance(account) }))
-}
-
-export function hasBalance(account: BalanceAccount): boolean {
-  return toCents(account.amount_ye) > 0
+  return splitAccounts(alist).map((entry) => ({
+    ...entry,
+    checked: entry.key === '1' && hasBalance(entry.account),
+    capCents: floorCents(entry.account.amount_ye1),
+  }))
 }
 
 /**
- * The payment's account fields: each switched-on account, in key order, pays the smaller of
- * what is still open and its cap `amount_ye1`; one that comes after the amount is covered sends
- * 0. Worked in whole cents and sent as the shortest decimal text ("30", "0.15").
+ * The payment's account fields: the typed amount split over the switched-on accounts, each capped
+ * at its `amount_ye1`; one that comes after the amount is covered sends 0.
  */
 export function splitFields(amount: string, accounts: readonly PayAccount[]): Record<string, string> {
-  let open = Math.max(0, toCents(amount))
-  const fields: Record<string, string> = {}
-  for (const entry of accounts) {
-    if (!entry.checked) continue
-    const part = Math.min(open, Math.max(0, floorCents(entry.account.amount_ye1)))
-    open -= part
-    fields[`account_amount1_${textOf(entry.account.account_code)}`] = decimalText({ units: BigInt(part), scale: 2 })
-  }
-  return fields
+  splitOver(accounts, Math.max(0, toCents(amount)))
+  return deductionFields(accounts)
 }
 
 /** The fields of the payment, in the server's order. */

@@ -1,4 +1,4 @@
-import { isRecord, recordsOf } from '@/common/answerValues'
+import { isOne, isRecord, recordsOf } from '@/common/answerValues'
 import type { CartLine, Coupon, PayMethod, ServerNumber } from '@/types/order'
 import type { ShippingAddress } from '@/types/orderAddress'
 
@@ -67,7 +67,7 @@ export function readPreview(answer: Record<string, unknown>): OrderPreview {
 
 /** An order can be submitted from a preview only when the server took it (status 1) and it holds lines. */
 export function previewReady(answer: Record<string, unknown>, preview: OrderPreview): boolean {
-  return Number(answer.status) === 1 && (preview.clists.length > 0 || preview.clist.some((group) => (group.goods_list ?? []).length > 0))
+  return isOne(answer.status) && (preview.clists.length > 0 || preview.clist.some((group) => (group.goods_list ?? []).length > 0))
 }
 
 /** An address or pickup point is held once it has an id. */

@@ -1,4 +1,4 @@
-import { numberOf, textOf } from '@/common/answerValues'
+import { isOne, numberOf, textOf } from '@/common/answerValues'
 import { safeMediaUrl } from '@/common/mediaUrl'
 import { centsText, toCents } from '@/common/money'
 import type { RouteAddress } from '@/app/routes'
@@ -29,7 +29,7 @@ export function orderIdOf(value: string | undefined): string | null {
 
 const is = (value: unknown, expected: number) => numberOf(value, NaN) === expected
 
-export const isGoodsOrder = (order: OrderDetail) => is(order.order_type, 1)
+export const isGoodsOrder = (order: OrderDetail) => isOne(order.order_type)
 export const isStoreOrder = (order: OrderDetail) => is(order.order_type, 2)
 export const isPickup = (order: OrderDetail) => numberOf(order.pick_id) > 0
 
@@ -47,7 +47,7 @@ export function consumptionCode(order: OrderDetail): { code: string; qr: string 
 /** The status block, top to bottom; empty texts are left out. */
 export function statusTexts(order: OrderDetail): string[] {
   const texts = [textOf(order.pay_state1), textOf(order.pt_status1)]
-  if (!is(order.pt_status, 1) && numberOf(order.pick_id) === 0) texts.push(textOf(order.state1))
+  if (!isOne(order.pt_status) && numberOf(order.pick_id) === 0) texts.push(textOf(order.state1))
   return texts.filter((text) => text !== '')
 }
 
@@ -114,5 +114,5 @@ export function detailButtons(order: OrderDetail, lang: ServerTexts | undefined)
 
 /** The merchant ships while the order is placed (state 1). */
 export function canShip(order: OrderDetail): boolean {
-  return is(order.state, 1)
+  return isOne(order.state)
 }

@@ -1,4 +1,4 @@
-import { numberOf, textOf } from '@/common/answerValues'
+import { isOne, numberOf, textOf } from '@/common/answerValues'
 import { serverText, type ServerTexts } from '@/services/serverTexts'
 import type { OrderListLine, OrderSummary } from '@/types/orderSummary'
 
@@ -26,7 +26,7 @@ interface ButtonRule {
 }
 
 const is = (value: unknown, expected: number) => code(value) === expected
-const returnable = (order: OrderSummary) => code(order.state) < 3 && is(order.is_refund, 1)
+const returnable = (order: OrderSummary) => code(order.state) < 3 && isOne(order.is_refund)
 // The server's closed state overrides the pay-state column: a closed order is neither paid nor
 // cancelled, whatever its `pay_state` says (compared by value, "9" too).
 const payable = (order: OrderSummary) => is(order.pay_state, 0) && !is(order.state, 9)
@@ -38,28 +38,28 @@ const RULES: readonly ButtonRule[] = [
     label: '去消费',
     highlighted: true,
     action: 'detail',
-    when: (o) => is(o.order_type, 2) && is(o.is_budget, 0) && is(o.pay_state, 1),
+    when: (o) => is(o.order_type, 2) && is(o.is_budget, 0) && isOne(o.pay_state),
   },
-  { key: 'refund', label: '申请退货', action: 'refund', when: (o) => returnable(o) && is(o.pay_state, 1) && is(o.refund_status, 0) },
-  { key: 'refunding', label: '退货申请中', action: 'refund', when: (o) => returnable(o) && is(o.refund_status, 1) },
+  { key: 'refund', label: '申请退货', action: 'refund', when: (o) => returnable(o) && isOne(o.pay_state) && is(o.refund_status, 0) },
+  { key: 'refunding', label: '退货申请中', action: 'refund', when: (o) => returnable(o) && isOne(o.refund_status) },
   { key: 'refund-refused', label: '退货驳回', action: 'refund', when: (o) => returnable(o) && is(o.refund_status, 3) },
   { key: 'refunded', label: '已退货', action: 'none', when: (o) => returnable(o) && is(o.refund_status, 2) },
   {
     key: 'comment',
     label: { key: '_ORDER_FGE_' },
     action: 'comment',
-    when: (o) => is(o.order_type, 1) && is(o.state, 3) && is(o.is_comment, 0),
+    when: (o) => isOne(o.order_type) && is(o.state, 3) && is(o.is_comment, 0),
   },
   {
     key: 'comment-store',
     label: { key: '_ORDER_FGE_' },
     action: 'comment',
-    when: (o) => is(o.order_type, 2) && is(o.is_budget, 1) && is(o.is_comment, 0),
+    when: (o) => is(o.order_type, 2) && isOne(o.is_budget) && is(o.is_comment, 0),
   },
   { key: 'cancel', label: '取消订单', action: 'cancel', when: payable },
   { key: 'pay', label: '立即支付', highlighted: true, action: 'pay', when: payable },
-  { key: 'remind', label: { key: '_ORDER_FGF_' }, action: 'none', when: (o) => is(o.order_type, 1) && is(o.state, 1) && is(o.pay_state, 1) },
-  { key: 'commented', label: { key: '_ORDER_FGC_' }, action: 'none', when: (o) => is(o.is_comment, 1) },
+  { key: 'remind', label: { key: '_ORDER_FGF_' }, action: 'none', when: (o) => isOne(o.order_type) && isOne(o.state) && isOne(o.pay_state) },
+  { key: 'commented', label: { key: '_ORDER_FGC_' }, action: 'none', when: (o) => isOne(o.is_comment) },
   { key: 'receive', label: { key: '_ORDER_FGG_' }, action: 'receive', when: (o) => is(o.state, 2) && is(o.refund_status, 0) },
 ]
 
@@ -77,7 +77,7 @@ export function orderButtons(order: OrderSummary, lang: ServerTexts | undefined)
 export function headerStates(order: OrderSummary): string[] {
   const texts = [textOf(order.pt_status1)]
   // A group-buy order shows its group-buy text alone.
-  if (!is(order.pt_status, 1) && is(order.pay_state, 1)) texts.push(textOf(is(order.order_type, 2) ? order.is_budget1 : order.state1))
+  if (!isOne(order.pt_status) && isOne(order.pay_state)) texts.push(textOf(is(order.order_type, 2) ? order.is_budget1 : order.state1))
   if (is(order.pay_state, 0)) texts.push(textOf(order.pay_state1))
   return texts.filter((text) => text !== '')
 }

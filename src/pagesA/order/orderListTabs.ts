@@ -1,3 +1,4 @@
+import { isOne, numberOf } from '@/common/answerValues'
 import type { PageQuery } from '@/platform/navigation'
 
 /** A filter field of a tab; undefined goes out as an empty value. */
@@ -53,8 +54,8 @@ export interface OrderListChoice {
  */
 export function chooseOrderList(query: PageQuery): OrderListChoice {
   const given = query.order_type ?? ''
-  const orderType = given.trim() !== '' && Number(given) > 0 ? given : '1'
-  const tabs = Number(orderType) === 1 ? GOODS_TABS : IN_STORE_TABS
+  const orderType = numberOf(given) > 0 ? given : '1'
+  const tabs = isOne(orderType) ? GOODS_TABS : IN_STORE_TABS
   const no = query.no ?? ''
   const current = /^\d+$/.test(no) && Number(no) < tabs.length ? Number(no) : 0
   return { orderType, tabs, current }

@@ -1,3 +1,4 @@
+import { isOne } from '@/common/answerValues'
 import { AnswerDecodeError } from '@/common/pelmaro-http'
 import { NetworkError } from '@/platform/http'
 import { ALIPAY, WECHAT_PAY, type WechatOrder } from '@/services/payment/nativePay'
@@ -28,7 +29,7 @@ const text = (value: unknown): string => (typeof value === 'string' || typeof va
 
 export function submitStep(payId: number, answer: SubmitAnswer): SubmitStep {
   const msg = text(answer.msg)
-  if (Number(answer.status) !== 1) return { kind: 'refused', msg }
+  if (!isOne(answer.status)) return { kind: 'refused', msg }
   const url = text(answer.url)
   if (payId === ALIPAY) {
     return Number(answer.log_id) > 0 ? { kind: 'alipay', logId: text(answer.log_id) } : { kind: 'route', url, msg }

@@ -1,5 +1,26 @@
-import { amountToPay, computeDeductions, deductionFields, isOffered, isSwitchable, splitAccounts, toggleAccount } from './balanceSplit'
+import { amountToPay, computeDeductions, deductionFields, isOffered, isSwitchable, splitAccounts, splitOver, toggleAccount } from './balanceSplit'
 import { centsText, toCents } from '@/common/money'
+
+/** Accounts keyed 1, 2, …: a cap in yuan, switched on unless `off`. */
+function capped(...caps: (string | { cap: string; off: true })[]) {
+  return splitAccounts(Object.fromEntries(caps.map((_, index) => [index + 1, { account_code: index + 1 }]))).map((entry, index) => {
+    const cap = caps[index]
+    return typeof cap === 'string' ? { ...entry, checked: true, capCents: toCents(cap) } : { ...entry, capCents: toCents(cap.cap) }
+  })
+}
+
+describe('the split both payment pages share', () => {
+  it.each<[string, string, ReturnType<typeof capped>, Record<string, string>, string]>([
+    ['each pays up to its cap, in key order', '100.00', capped('30', '50'), { account_amount1_1: '30', account_amount1_2: '50' }, '80.00'],
+    ['one after the amount is covered sends 0', '20.00', capped('50', '10'), { account_amount1_1: '20', account_amount1_2: '0' }, '20.00'],
+    ['an account that is off is not sent', '100.00', capped('30', { cap: '50', off: true }, '200'), { account_amount1_1: '30', account_amount1_3: '70' }, '100.00'],
+    ['nothing open: every part is 0', '-5.00', capped('30'), { account_amount1_1: '0' }, '0.00'],
+    ['cents are sent as the shortest decimal', '0.30', capped('0.10', '0.05'), { account_amount1_1: '0.1', account_amount1_2: '0.05' }, '0.15'],
+  ])('%s', (_label, open, accounts, fields, taken) => {
+    expect(centsText(splitOver(accounts, toCents(open)))).toBe(taken)
+    expect(deductionFields(accounts)).toEqual(fields)
+  })
+})
 
 type Step = { toggle: string } | { coupon: string }
 
