@@ -10,6 +10,7 @@ import type { GoodsItem } from '@/types/goods'
 import type { QInfo } from '@/types/goodsDetail'
 import { goodsRows, withSetFields } from './goodsListing'
 import { createCountdown, type Countdown } from './saleCountdown'
+import { latestOnly } from '@/services/latestOnly'
 
 export interface BannerPicture {
   src: string
@@ -50,14 +51,15 @@ export function createFlashSale(options: {
   fetchPage(p: number): Promise<Record<string, unknown> | undefined>
   timers: PageTimers
 }): FlashSale {
-  let reloads = 0
+  const reloads = latestOnly()
+  let currentReload = reloads.start()
 
   const list = createPagedList<GoodsItem>(async (p) => {
-    const ticket = reloads
+    const isCurrent = currentReload
     const answer = await options.fetchPage(p)
     if (!answer) return undefined
     // The answer of a load that a refresh has overtaken changes nothing.
-    if (ticket === reloads && Array.isArray(answer.list)) {
+    if (isCurrent() && Array.isArray(answer.list)) {
       sale.banner = readBanner(answer.imglist)
       sale.timing = readTiming(answer.qinfo)
       if (sale.timing && isCounting(sale.timing.status)) sale.countdown.start(timingSeconds(sale.timing))
@@ -67,12 +69,12 @@ export function createFlashSale(options: {
   })
 
   async function reload(): Promise<void> {
-    const ticket = ++reloads
+    const isLatest = (currentReload = reloads.start())
     list.rows = []
     try {
       await list.refresh()
     } finally {
-      if (ticket === reloads) stopPullDownRefresh()
+      if (isLatest()) stopPullDownRefresh()
     }
   }
 

@@ -10,6 +10,7 @@ import type { PageTimers } from '@/services/pageTimers'
 import type { ServerTexts } from '@/services/serverTexts'
 import { readCategoryTree, type CategoryNode } from '@/types/category'
 import type { GoodsItem } from '@/types/goods'
+import { latestOnly } from '@/services/latestOnly'
 
 /** The sort tabs: 0 newest, 1 best-selling, 2 price. */
 export type SortTab = 0 | 1 | 2
@@ -169,7 +170,7 @@ const MASK_HIDE_MS = 300
  */
 export function createGoodsListing(options: GoodsListingOptions): GoodsListing {
   const { timers } = options
-  let reloads = 0
+  const reloads = latestOnly()
   let loadingShown = false
   let maskTimer: number | undefined
   let maskRequest: Promise<void> | null = null
@@ -179,7 +180,7 @@ export function createGoodsListing(options: GoodsListingOptions): GoodsListing {
   )
 
   async function reload(loadingTitle: string | null): Promise<void> {
-    const ticket = ++reloads
+    const isLatest = reloads.start()
     // A refresh starts empty: a page of the last order or filter is never appended to the new one.
     list.rows = []
     if (loadingTitle !== null) {
@@ -189,7 +190,7 @@ export function createGoodsListing(options: GoodsListingOptions): GoodsListing {
     try {
       await list.refresh()
     } finally {
-      if (ticket === reloads) {
+      if (isLatest()) {
         if (loadingShown) feedback.hideLoading()
         loadingShown = false
         stopPullDownRefresh()

@@ -1,4 +1,4 @@
-import { allChosen, chooseOption, joinSpecIds, joinSpecNames, latestOnly, newCartLineFields, readSpecGroups } from './productSpecs'
+import { allChosen, chooseOption, joinSpecIds, joinSpecNames, latestPriceOnly, newCartLineFields, readSpecGroups } from './productSpecs'
 import { deferred } from '@/testing/deferred'
 
 const attrList = [
@@ -42,7 +42,7 @@ describe('price answers', () => {
   it('a late answer for an earlier choice never overwrites the price of the current one', async () => {
     const pending = new Map<string, ReturnType<typeof deferred<string>>>()
     const applied: string[] = []
-    const getPrice = latestOnly(
+    const getPrice = latestPriceOnly(
       (attrs: string) => {
         const answer = deferred<string>()
         pending.set(attrs, answer)
@@ -61,7 +61,7 @@ describe('price answers', () => {
 
   it('applies answers that arrive in order', async () => {
     const applied: string[] = []
-    const getPrice = latestOnly((attrs: string) => Promise.resolve(`price of ${attrs}`), (price) => applied.push(price))
+    const getPrice = latestPriceOnly((attrs: string) => Promise.resolve(`price of ${attrs}`), (price) => applied.push(price))
     await getPrice('11|21')
     await getPrice('12|22')
     expect(applied).toEqual(['price of 11|21', 'price of 12|22'])

@@ -1,5 +1,6 @@
 import { isRecord } from '@/common/answerValues'
 import type { SpecGroup, SpecOption } from '@/types/goodsDetail'
+import { latestOnly } from '@/services/latestOnly'
 
 /** The spec groups of a "goods/get_attr" answer, each with nothing chosen; odd entries are left out. */
 export function readSpecGroups(list: unknown): SpecGroup[] {
@@ -45,11 +46,11 @@ export function newCartLineFields(goodsId: string | number, selected: SpecOption
  * Price requests where only the newest one counts: an answer for an earlier choice
  * that arrives after a later one was asked for is dropped.
  */
-export function latestOnly<A>(send: (goodsAttr: string) => Promise<A>, apply: (answer: A) => void): (goodsAttr: string) => Promise<void> {
-  let newest = 0
+export function latestPriceOnly<A>(send: (goodsAttr: string) => Promise<A>, apply: (answer: A) => void): (goodsAttr: string) => Promise<void> {
+  const prices = latestOnly()
   return async (goodsAttr) => {
-    const ticket = ++newest
+    const isLatest = prices.start()
     const answer = await send(goodsAttr)
-    if (ticket === newest) apply(answer)
+    if (isLatest()) apply(answer)
   }
 }
