@@ -3,7 +3,7 @@ import type { Page, Route } from 'playwright-core'
 import { encryptDes } from '../../mock-server/des.ts'
 import { appSetting } from '../../mock-server/settings.ts'
 import { openAs, useJourney } from './support.ts'
-import { LIMEI } from './members.ts'
+import { LIMEI, ZHAOLEI } from './members.ts'
 
 const KEY = appSetting('VITE_DES_KEY') ?? ''
 
@@ -77,10 +77,27 @@ describe('a load that is refused or fails', () => {
 })
 
 /** Pages of each kind: a list with a cached answer, lists without one, a gated page. */
-const LATE_PAGES: { name: string; address: string; action: string; drawn: (page: Page) => ReturnType<Page['locator']> }[] = [
+const LATE_PAGES: {
+  name: string
+  address: string
+  /** The page's query, when it needs one. */
+  query?: string
+  action: string
+  /** Who opens the page; Li Mei by default. */
+  member?: object
+  drawn: (page: Page) => ReturnType<Page['locator']>
+}[] = [
   { name: 'the wallet (a cached list, first visit)', address: '/pages/account/index', action: 'account/index', drawn: (page) => page.locator('.wallet-card').first() },
   { name: 'the news (a list without cache)', address: '/pagesA/news/index', action: 'notice/cat_list', drawn: (page) => page.locator('.news__tab').first() },
   { name: 'the coupons (a list of tabs, loaded on opening and on showing)', address: '/pagesA/coupons/index', action: 'coupons/index', drawn: (page) => page.locator('.coupon-card, .my-coupons__empty').first() },
+  {
+    name: 'the offline merchant centre (loaded on every showing, its header always drawn)',
+    address: '/pagesA/o2osupplier/center',
+    action: 'o2osupplier/center',
+    member: ZHAOLEI,
+    drawn: (page) => page.locator('.o2o-center__value').first(),
+  },
+  { name: 'a store page (an uncached detail)', address: '/pagesA/o2o/detail', query: '?id=51', action: 'o2osupplier/home', drawn: (page) => page.locator('.store-page__name') },
   { name: 'the feedback inbox (a gated list whose cache lends its texts only)', address: '/pagesA/innermail/index', action: 'innermail/index', drawn: (page) => page.locator('.inbox__row').first() },
   { name: 'the invitation QR code (a gated page without cache)', address: '/pagesA/share/qrcode', action: 'share/qrcode', drawn: (page) => page.locator('.share-qrcode__code') },
 ]
@@ -89,15 +106,16 @@ describe('a load that is late', () => {
   const journey = useJourney()
 
   it.each(LATE_PAGES)('$name says it is loading, then why it failed, and loads again', async (target) => {
-    const page = await openAs(journey, '#/pagesA/money/money', LIMEI)
+    const page = await openAs(journey, '#/pagesA/money/money', target.member ?? LIMEI)
     // Every load of the page is held back (a page may load on opening and on showing), then refused.
     const held: Route[] = []
     let holding = true
     await page.route(`**/zarn/App/${target.action}**`, (route) => (holding ? void held.push(route) : route.continue()))
-    await page.evaluate((hash) => (location.hash = hash), `#${target.address}`)
+    await page.evaluate((hash) => (location.hash = hash), `#${target.address}${target.query ?? ''}`)
     const shown = page.locator(`[data-route="${target.address}"]`)
     await shown.getByText('加载中').waitFor()
     if (target.action === 'account/index') await page.screenshot({ path: '/tmp/27-loading-wallet.png' })
+    if (target.action === 'o2osupplier/center') await page.screenshot({ path: '/tmp/27-loading-o2o-center.png' })
     if (target.action === 'innermail/index') await page.screenshot({ path: '/tmp/27-loading-inbox.png' })
 
     holding = false
