@@ -148,6 +148,8 @@ const LATE_PAGES: {
     drawn: (page) => page.locator('.o2o-center__value').first(),
   },
   { name: 'a store page (an uncached detail)', address: '/pagesA/o2o/detail', query: '?id=51', action: 'o2osupplier/home', drawn: (page) => page.locator('.store-page__name') },
+  { name: 'the feedback inbox (a gated list whose cache lends its texts only)', address: '/pagesA/innermail/index', action: 'innermail/index', drawn: (page) => page.locator('.inbox__row').first() },
+  { name: 'the invitation QR code (a gated page without cache)', address: '/pagesA/share/qrcode', action: 'share/qrcode', drawn: (page) => page.locator('.share-qrcode__code') },
   ...ORDER_PAGES,
 ]
 
@@ -165,6 +167,7 @@ describe('a load that is late', () => {
     await shown.getByText('加载中').waitFor()
     if (target.action === 'account/index') await page.screenshot({ path: '/tmp/27-loading-wallet.png' })
     if (target.action === 'o2osupplier/center') await page.screenshot({ path: '/tmp/27-loading-o2o-center.png' })
+    if (target.action === 'innermail/index') await page.screenshot({ path: '/tmp/27-loading-inbox.png' })
 
     holding = false
     for (const route of held) await route.fulfill({ body: sealed({ status: 0, msg: '系统维护中，请稍后再来' }) })
