@@ -33,6 +33,7 @@ describe('the routes that move balances, and the mock reviewer', () => {
     ['a sell listing above the coins held', ZHAOLEI, () => api(ZHAOLEI, 'line2/out_add1', { num: '12.0001', price: '1.2', password_h: '147258', line2_id: 1 }, 'POST'), { status: 0, msg: 'VMC币不足' }],
     ['selling into a buy listing above the coins held', ZHAOLEI, () => api(ZHAOLEI, 'line2/out_add', { num: '13', password_h: '147258', id: 500 }, 'POST'), { status: 0, msg: 'VMC币不足' }],
     ['an in-store payment above the wallet', ZHAOLEI, () => api(ZHAOLEI, 'o2osupplier/pay', { o2o_sup_id: 61, amount: '600', pay_id: 1, password_h: '', account_amount1_1: '30' }, 'POST'), { status: 0, msg: '余额不足' }],
+    ['an in-store part of points that is no whole number', LIMEI, () => api(LIMEI, 'o2osupplier/pay', { o2o_sup_id: 61, amount: '12.5', pay_id: 1, password_h: '', account_amount1_2: '12.5' }, 'POST'), { status: 0, msg: '积分抵扣须为整数' }],
     ['an in-store part above the account\'s cap', LIMEI, () => api(LIMEI, 'o2osupplier/pay', { o2o_sup_id: 61, amount: '100', pay_id: 1, password_h: '', account_amount1_1: '30.01' }, 'POST'), { status: 0, msg: '余额抵扣超出可用额度' }],
   ])('refuses %s and moves nothing', async (_, token, send, refusal) => {
     const before = await balances(token)

@@ -4,7 +4,7 @@ import { distance, distanceText } from './addresses.ts'
 import { centsText, toCents } from './cart.ts'
 import { forMember, refuse } from '../answers.ts'
 import type { Member } from '../state.ts'
-import { accountName, balanceText, centsToUnits, debit, payableCents, type Debit } from '../balanceBook.ts'
+import { accountName, balanceText, centsToUnits, debit, payableCents, scaleOf, type Debit } from '../balanceBook.ts'
 
 // Offline stores as buyers see them: the offline-store home, the store list and a store's page.
 
@@ -189,6 +189,8 @@ function accountParts(req: ApiRequest, member: Member, amountCents: number): Map
     if (!/^\d+(\.\d{1,2})?$/.test(text)) return '抵扣金额有误'
     const cents = toCents(text)
     if (cents > account.capCents) return `${account.account_name}抵扣超出可用额度`
+    // An account of whole units (points) pays whole yuan only.
+    if (cents % Math.max(1, 100 / scaleOf(account.account_code)) !== 0) return `${account.account_name}抵扣须为整数`
     parts.set(account.account_code, cents)
     total += cents
   }

@@ -84,6 +84,17 @@ export function fakeNavigation(overrides: Partial<NavigationService> = {}): void
   })
 }
 
+/** Puts in a page stack that keeps the addresses opened on top, in the list it returns. */
+export function recordOpened(): string[] {
+  const opened: string[] = []
+  fakeNavigation({
+    navigateTo: async (url) => {
+      opened.push(url)
+    },
+  })
+  return opened
+}
+
 /** Puts in storage in memory, holding `initial`. */
 export function fakeStorage(initial: Record<string, unknown> = {}): StorageService {
   const storage = memoryStorage(initial)

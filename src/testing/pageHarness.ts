@@ -2,6 +2,7 @@
 import type { Component } from 'vue'
 import type { ModalOptions, ToastOptions } from '@/platform/feedback'
 import { NetworkError, type HttpRequest, type HttpResponse, type UploadRequest } from '@/platform/http'
+import { resetMediaImpl, setMediaImpl, type PickedFile } from '@/platform/media'
 import type { UserInfo } from '@/types/userInfo'
 import { useLoginStore } from '@/store'
 import { answer, apiAction, fakeFeedback, fakeHttp, fakeNavigation, fakeStorage, mountPage, resetFakes } from './fakes'
@@ -21,6 +22,7 @@ export interface PageHarnessSetup {
    * The answers by API action ("cart/index"), or by method and action ("POST account/cash") where
    * a page reads and posts the same action; "*" answers every other action. Called before each
    * test; tests may change the table. A request the table does not answer fails as a network failure.
+   * Uploads answer under "Img/upload" (or "UPLOAD Img/upload").
    */
   answers?: () => Record<string, PageAnswer>
 }
@@ -31,10 +33,17 @@ export interface PageHarness {
   sent: (HttpRequest | UploadRequest)[]
   /** The fields of the requests to `action`, in order (with a method: "POST account/cash"). */
   sentTo(action: string): Record<string, unknown>[]
+  /** The uploads, in order. */
+  uploads(): UploadRequest[]
+  /** What the picture picker gives at the next pick (nothing: the member closed it); empty before each test. */
+  picked: PickedFile[]
   toasts: ToastOptions[]
   /** The toasts' titles. */
   shown: string[]
   modals: ModalOptions[]
+  /** Whether a loading indicator shows now, and the title it was last shown with. */
+  loading: boolean
+  loadingTitle: string
   /** The addresses the page opened (navigate, redirect, relaunch, switch tab), in order. */
   opened: string[]
   /** How often the page went back. */
@@ -42,8 +51,9 @@ export interface PageHarness {
   open(page: Component, route: string, query?: Record<string, string>): ReturnType<typeof mountPage>
 }
 
+/** "cart/index" of ".../zarn/App/cart/index"; "Img/upload" of an upload to the image host. */
 function actionOf(req: HttpRequest | UploadRequest): string {
-  return apiAction(req.url)
+  return apiAction(req.url).replace(/^\//, '')
 }
 
 function keyOf(req: HttpRequest | UploadRequest): string {
@@ -57,9 +67,13 @@ export function usePageHarness(setup: PageHarnessSetup = {}): PageHarness {
     sent: [],
     sentTo: (action) =>
       harness.sent.filter((req) => (action.includes(' ') ? keyOf(req) === action : actionOf(req) === action)).map((req) => ('method' in req ? { ...req.data } : { ...req.formData })),
+    uploads: () => harness.sent.filter((req): req is UploadRequest => !('method' in req)),
+    picked: [],
     toasts: [],
     shown: [],
     modals: [],
+    loading: false,
+    loadingTitle: '',
     opened: [],
     wentBack: 0,
     open: (page, route, query = {}) => mountPage(page, route, query),
@@ -82,9 +96,19 @@ export function usePageHarness(setup: PageHarnessSetup = {}): PageHarness {
     harness.sent = []
     harness.opened = []
     harness.wentBack = 0
+    harness.picked = []
+    harness.loading = false
+    harness.loadingTitle = ''
     // The recording fake does not count the http fake's own list: every request goes through `reply`.
     fakeHttp(reply, reply)
-    const feedback = fakeFeedback()
+    setMediaImpl({ vibrate: () => undefined, chooseImage: async () => harness.picked })
+    const feedback = fakeFeedback({
+      loading: (options) => {
+        harness.loading = true
+        harness.loadingTitle = options?.title ?? ''
+      },
+      hideLoading: () => void (harness.loading = false),
+    })
     harness.toasts = feedback.toasts
     harness.shown = feedback.titles
     harness.modals = feedback.modals
@@ -101,6 +125,7 @@ export function usePageHarness(setup: PageHarnessSetup = {}): PageHarness {
   afterEach(() => {
     useLoginStore().logout()
     resetFakes()
+    resetMediaImpl()
   })
 
   return harness

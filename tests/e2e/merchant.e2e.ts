@@ -171,7 +171,9 @@ describe('the online merchant back office', () => {
     await editor.getByRole('button', { name: '提交' }).click()
     await toast(page, '商品添加成功').waitFor()
     const [saved] = posts(journey, 'supplier/add_goods')
-    expect(saved.fields).toMatchObject({ goods_name: '抹茶蛋糕卷', cat_id: '32', sup_goodscat_id: '1221', img1: '1', img2: '2', shop_price: '36.80' })
+    expect(saved.fields).toMatchObject({ goods_name: '抹茶蛋糕卷', cat_id: '32', sup_goodscat_id: '1221', shop_price: '36.80' })
+    // The two pictures upload at once, so the server numbers them in the order they arrive.
+    expect([saved.fields.img1, saved.fields.img2].sort()).toEqual(['1', '2'])
     expect(saved.fields.img3).toBeUndefined()
     expect(JSON.parse(String(saved.fields.content))).toEqual([
       { tagType: 'p', value: '<b>宇治抹茶</b> 现做', style: 'font-weight:bold;font-size:28rpx;text-align:left' },

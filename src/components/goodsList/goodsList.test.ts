@@ -1,4 +1,4 @@
-import { fakeNavigation } from '@/testing/fakes'
+import { recordOpened } from '@/testing/fakes'
 import { mount } from '@vue/test-utils'
 import { resetNavigationImpl } from '@/platform/navigation'
 import type { GoodsItem } from '@/types/goods'
@@ -14,16 +14,6 @@ const row = (fields: Partial<GoodsItem> = {}): GoodsItem => ({
   ordertype_name: '秒杀',
   ...fields,
 })
-
-function recordOpened(): string[] {
-  const opened: string[] = []
-  fakeNavigation({
-    navigateTo: async (url) => {
-      opened.push(url)
-    },
-  })
-  return opened
-}
 
 afterEach(() => resetNavigationImpl())
 

@@ -1,3 +1,4 @@
+import { isOne } from '@/common/answerValues'
 import { safeMediaUrl } from '@/common/mediaUrl'
 import type { NewsItem } from './newsItem'
 
@@ -34,5 +35,5 @@ export function newsPictures(item: NewsItem): NewsPicture[] {
 
 /** The tag text when `type` is 1 (compared by value), else "". */
 export function typeTag(item: NewsItem): string {
-  return Number(item.type) === 1 && typeof item.type_name === 'string' ? item.type_name : ''
+  return isOne(item.type) && typeof item.type_name === 'string' ? item.type_name : ''
 }

@@ -14,10 +14,14 @@ export interface FormSubmitOptions<T extends ResponseEnvelope> {
   accepted(answer: T): boolean
   /** Where the page goes, `leaveDelayMs` after an accepted answer. */
   leave(): void
-  /** Ms between an accepted answer and `leave`; LEAVE_DELAY_MS by default. */
-  leaveDelayMs?: number
+  /** Ms between an accepted answer and `leave` (0: at once), or the ms for this answer; LEAVE_DELAY_MS by default. */
+  leaveDelayMs?: number | ((answer: T) => number)
   /** What a refused answer does besides showing its message. */
   refused?(answer: T): void
+  /** The toast of an answer, after `accepted` has seen it; its `msg` by default (an empty text shows none). */
+  message?(answer: T): string
+  /** A post that brought no answer, after the request layer's words; the form takes no tap until it ends. */
+  failed?(error: unknown): Promise<void> | void
   /** The timers the leaving waits on; by default the page's own, which end as it unmounts. */
   leaveTimers?: PageTimers
 }
@@ -63,18 +67,25 @@ export function useFormSubmit<T extends ResponseEnvelope = ResponseEnvelope>(opt
   async function send(post: () => Promise<HttpAnswer<T>>): Promise<void> {
     try {
       const { data } = await post()
-      $api.msg(data.msg)
-      if (options.accepted(data)) {
+      const accepted = options.accepted(data)
+      $api.msg(options.message ? options.message(data) : data.msg)
+      if (accepted) {
         done.value = true
-        waitingLeave = leaveTimers.setTimeout(() => {
-          waitingLeave = 0
+        const delay = typeof options.leaveDelayMs === 'function' ? options.leaveDelayMs(data) : (options.leaveDelayMs ?? LEAVE_DELAY_MS)
+        if (delay > 0) {
+          waitingLeave = leaveTimers.setTimeout(() => {
+            waitingLeave = 0
+            options.leave()
+          }, delay)
+        } else if (!leaveTimers.gone()) {
           options.leave()
-        }, options.leaveDelayMs ?? LEAVE_DELAY_MS)
+        }
       } else {
         options.refused?.(data)
       }
-    } catch {
+    } catch (error) {
       // The request layer has told the member; the form keeps what was typed.
+      await options.failed?.(error)
     } finally {
       sending.value = false
     }

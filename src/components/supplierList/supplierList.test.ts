@@ -1,4 +1,4 @@
-import { fakeNavigation } from '@/testing/fakes'
+import { recordOpened } from '@/testing/fakes'
 import { mount } from '@vue/test-utils'
 import { resetNavigationImpl } from '@/platform/navigation'
 import type { MerchantCard } from './merchantCard'
@@ -15,16 +15,6 @@ const card = (fields: Partial<MerchantCard> = {}): MerchantCard => ({
   distance: '1.2km',
   ...fields,
 })
-
-function recordOpened(): string[] {
-  const opened: string[] = []
-  fakeNavigation({
-    navigateTo: async (url) => {
-      opened.push(url)
-    },
-  })
-  return opened
-}
 
 afterEach(() => resetNavigationImpl())
 

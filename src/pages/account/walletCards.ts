@@ -1,4 +1,4 @@
-import { numberOf, textOf } from '@/common/answerValues'
+import { isOne, numberOf, textOf } from '@/common/answerValues'
 import type { RouteAddress } from '@/app/routes'
 import { routeUrl } from '@/platform/navigation'
 import { serverText, type ServerTexts } from '@/services/serverTexts'
@@ -25,13 +25,13 @@ export function accountLinks(account: WalletAccount, lang: ServerTexts | undefin
   if (numberOf(account.is_turn_out, NaN) !== 0) {
     links.push({ kind: 'exchange', label: serverText(lang, '_ACCOUNT_HU_'), url: routeUrl('/pages/account/wageout', query) })
   }
-  if (numberOf(account.is_charge, NaN) === 1 && numberOf(account.account_code, NaN) === 1) {
+  if (isOne(account.is_charge) && numberOf(account.account_code, NaN) === 1) {
     links.push({ kind: 'recharge', label: serverText(lang, '_ACCOUNT_CHARGE_'), url: routeUrl('/pagesA/charge/cadd', { type: 1 }) })
   }
-  if (numberOf(account.is_cash, NaN) === 1) {
+  if (isOne(account.is_cash)) {
     links.push({ kind: 'withdrawal', label: '提现', url: routeUrl('/pages/account/wagecash', query) })
   }
-  if (numberOf(account.is_turn_in, NaN) === 1) {
+  if (isOne(account.is_turn_in)) {
     const { id, ...rest } = query
     links.push({ kind: 'transfer', label: serverText(lang, '_ACCOUNT_TA_'), url: routeUrl('/pages/account/out', { account_code: id, ...rest }) })
   }

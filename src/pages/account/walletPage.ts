@@ -1,4 +1,4 @@
-import { numberOf } from '@/common/answerValues'
+import { isOne } from '@/common/answerValues'
 import type { FormRule } from '@/common/formChecker'
 import type { ResponseEnvelope } from '@/common/pelmaro-http/types'
 import { t } from '@/lang'
@@ -13,7 +13,7 @@ import { AMOUNT_RULE, WRONG_AMOUNT_TEXT } from './amountRules'
  */
 export function useWalletSubmit<T extends object = object>(pageOpeners: PageTimers, refused?: (answer: ResponseEnvelope & T) => void) {
   return useFormSubmit<ResponseEnvelope & T>({
-    accepted: (answer) => numberOf(answer.status, NaN) === 1,
+    accepted: (answer) => isOne(answer.status),
     leave: () => void navigation.navigateBack(),
     refused,
     leaveTimers: pageOpeners,

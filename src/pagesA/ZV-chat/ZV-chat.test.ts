@@ -95,35 +95,35 @@ describe('the chat room', () => {
   })
 
   it('marks a picture whose upload failed unsent, and uploads it again before sending', async () => {
-    picked = [{ path: 'blob:p1', size: 1024, name: 'p.png', type: 'image/png' }]
-    harness.answers['UPLOAD /Img/upload'] = upload({ status: 0, msg: '上传失败' })
+    harness.picked = [{ path: 'blob:p1', size: 1024, name: 'p.png', type: 'image/png' }]
+    harness.answers['UPLOAD Img/upload'] = upload({ status: 0, msg: '上传失败' })
     const { wrapper } = await open()
     await wrapper.findAll('.input__pick')[0].trigger('click')
     await flushPromises()
     expect(wrapper.findAll('.row__unsent')).toHaveLength(1)
     expect(harness.sentTo('Gateway/sendToUid')).toEqual([])
 
-    harness.answers['UPLOAD /Img/upload'] = upload({ status: 1, id: 7, url: '/uploads/imchat/7.png' })
+    harness.answers['UPLOAD Img/upload'] = upload({ status: 1, id: 7, url: '/uploads/imchat/7.png' })
     await wrapper.find('.row__unsent').trigger('click')
     await flushPromises()
     expect(harness.sentTo('Gateway/sendToUid')).toEqual([
       expect.objectContaining({ msg: '/uploads/imchat/7.png', msg_type: 'img', upload_id: 7, img_w: 800, img_h: 600 }),
     ])
-    expect(harness.sentTo('/Img/upload').map((f) => f.path)).toEqual(['Imchat', 'Imchat'])
+    expect(harness.sentTo('Img/upload').map((f) => f.path)).toEqual(['Imchat', 'Imchat'])
   })
 
   it('shows a picture of 20 MiB in the room unsent with the toast, and uploads one a byte smaller', async () => {
-    picked = [
+    harness.picked = [
       { path: 'blob:big', size: 20971520, name: 'big.png', type: 'image/png' },
       { path: 'blob:ok', size: 20971519, name: 'ok.png', type: 'image/png' },
     ]
-    harness.answers['UPLOAD /Img/upload'] = upload({ status: 1, id: 8, url: '/uploads/imchat/8.png' })
+    harness.answers['UPLOAD Img/upload'] = upload({ status: 1, id: 8, url: '/uploads/imchat/8.png' })
     const { wrapper } = await open()
     await wrapper.findAll('.input__pick')[1].trigger('click')
     await flushPromises()
     expect(harness.shown).toEqual(['图片大小不能超过10M'])
     expect(wrapper.findAll('.row__picture').map((img) => img.attributes('src'))).toEqual(['blob:big', 'blob:ok'])
-    expect(harness.sentTo('/Img/upload')).toHaveLength(1)
+    expect(harness.sentTo('Img/upload')).toHaveLength(1)
     expect(harness.sentTo('Gateway/sendToUid')).toHaveLength(1)
   })
 

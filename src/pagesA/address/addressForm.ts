@@ -1,4 +1,4 @@
-import { isRecord, textOf } from '@/common/answerValues'
+import { isOne, isRecord, textOf } from '@/common/answerValues'
 import type { FieldValue, Fields } from '@/platform/http'
 import type { ShippingAddress } from '@/types/orderAddress'
 
@@ -20,7 +20,7 @@ export function fullAddress(address: ShippingAddress): string {
 }
 
 export function isDefault(address: ShippingAddress): boolean {
-  return Number(address.type) === 1
+  return isOne(address.type)
 }
 
 export function newAddress(): AddressRecord {

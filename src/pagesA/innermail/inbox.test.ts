@@ -1,8 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
 import { NetworkError, type HttpRequest, type HttpResponse } from '@/platform/http'
-import { resetMediaImpl, setMediaImpl, type PickedFile } from '@/platform/media'
+import type { PickedFile } from '@/platform/media'
 import { useLoginStore } from '@/store'
-import { answer, apiAction, fakeFeedback, fakeHttp, fakeNavigation, fakeStorage, mountPage, ok, resetFakes } from '@/testing/fakes'
+import { answer, apiAction, fakeStorage, ok } from '@/testing/fakes'
+import { usePageHarness } from '@/testing/pageHarness'
 import Add from './add.vue'
 import Index from './index.vue'
 import Reply from './reply.vue'
@@ -13,56 +14,88 @@ const CATEGORIES = { '3': { type_id: 3, type_name: '物流配送' }, '1': { type
 const PICTURE: PickedFile = { path: 'blob:picked-1', size: 2048, name: 'a.png', type: 'image/png' }
 
 describe('the feedback inbox', () => {
-  let sent: HttpRequest[]
   let postAnswer: () => Promise<HttpResponse>
   let uploadAnswer: () => Promise<HttpResponse>
-  let toasts: string[]
-  let picked: PickedFile[]
-  const navigateTo = vi.fn(async (_url: string) => undefined)
-  const navigateBack = vi.fn(async () => undefined)
+  const page = usePageHarness({
+    member: { id: 1001, token: 'tok-7f3a9c21-limei', username: '13800138000' },
+    answers: () => ({
+      'POST innermail/add': () => postAnswer(),
+      'POST innermail/reply': () => postAnswer(),
+      'Img/upload': () => uploadAnswer(),
+      '*': { status: 1, msg: '', list: CATEGORIES, lang: ADD_LANG },
+    }),
+  })
 
   beforeEach(() => {
     vi.useFakeTimers()
-    fakeStorage()
-    useLoginStore().login({ id: 1001, token: 'tok-7f3a9c21-limei', username: '13800138000' })
-    navigateTo.mockClear()
-    navigateBack.mockClear()
     postAnswer = () => ok({ status: 1, msg: '提交成功' })
     uploadAnswer = () => ok({ status: 1, msg: '上传成功', id: 7, url: '/uploads/notice/7.png' })
-    picked = [PICTURE]
-    sent = fakeHttp(
-      (req) => (req.method === 'POST' ? postAnswer() : ok({ status: 1, msg: '', list: CATEGORIES, lang: ADD_LANG })),
-      () => uploadAnswer(),
-    )
-    toasts = fakeFeedback().titles
-    fakeNavigation({ navigateTo, navigateBack })
-    setMediaImpl({ chooseImage: async () => picked, vibrate: () => undefined })
+    page.picked = [PICTURE]
   })
-  afterEach(() => {
-    vi.useRealTimers()
-    resetMediaImpl()
-    resetFakes()
-  })
+  afterEach(() => vi.useRealTimers())
 
-  const posts = () => sent.filter((req) => req.method === 'POST')
+  const posts = () => page.sent.filter((req): req is HttpRequest => 'method' in req && req.method === 'POST')
 
   it('opens the login page instead of loading when nobody is logged in', async () => {
     useLoginStore().logout()
-    for (const [page, route] of [
+    for (const [view, route] of [
       [Index, '/pagesA/innermail/index'],
       [Add, '/pagesA/innermail/add'],
       [Reply, '/pagesA/innermail/reply'],
     ] as const) {
-      const { wrapper } = await mountPage(page, route, { id: '301' })
+      const { wrapper } = await page.open(view, route, { id: '301' })
       wrapper.unmount()
     }
-    expect(navigateTo.mock.calls).toEqual([['/pages/public/login'], ['/pages/public/login'], ['/pages/public/login']])
-    expect(sent).toEqual([])
+    expect(page.opened).toEqual(['/pages/public/login', '/pages/public/login', '/pages/public/login'])
+    expect(page.sent).toEqual([])
+  })
+
+  describe('the threads', () => {
+    const ROW = { id: 301, title: '快递没更新', username: '', zuozhe: '李小梅', ctime: '05-20', m_ctime: '' }
+    const rowsShown = (wrapper: { findAll(selector: string): { text(): string }[] }) => wrapper.findAll('.inbox__title').map((row) => row.text())
+
+    it('says it is loading once the answer is late, then why it was refused, and loads again; the add button has its own words', async () => {
+      const held = deferred<HttpResponse>()
+      page.answers['GET innermail/index'] = () => held.promise
+      const { wrapper } = await page.open(Index, '/pagesA/innermail/index')
+      expect(wrapper.text()).not.toContain('加载中')
+      await vi.advanceTimersByTimeAsync(300)
+      expect(wrapper.text()).toContain('加载中')
+      expect(wrapper.find('.inbox__add').text()).toBe('我要反馈')
+
+      held.resolve(answer({ status: 0, msg: '系统维护中' }))
+      await flushPromises()
+      expect(wrapper.find('.load-failed').text()).toContain('系统维护中')
+      page.answers['GET innermail/index'] = { status: 1, list: [ROW], lang: { _ADD_EMAIL_: '写反馈' } }
+      await wrapper.find('.load-failed__reload').trigger('click')
+      await flushPromises()
+      expect(rowsShown(wrapper)).toEqual(['快递没更新'])
+      expect(wrapper.find('.inbox__add').text()).toBe('写反馈')
+      wrapper.unmount()
+    })
+
+    it('reloads its threads when shown again after a load that brought them, and only then', async () => {
+      page.answers['GET innermail/index'] = () => Promise.reject(new NetworkError('offline'))
+      const { wrapper, context } = await page.open(Index, '/pagesA/innermail/index')
+      context.emit('show')
+      await flushPromises()
+      expect(page.sentTo('innermail/index')).toHaveLength(1)
+
+      page.answers['GET innermail/index'] = { status: 1, list: [ROW] }
+      await wrapper.find('.load-failed__reload').trigger('click')
+      await flushPromises()
+      page.answers['GET innermail/index'] = { status: 1, list: [ROW, { ...ROW, id: 302, title: '新的反馈' }] }
+      context.emit('show')
+      await flushPromises()
+      expect(page.sentTo('innermail/index')).toHaveLength(3)
+      expect(rowsShown(wrapper)).toEqual(['快递没更新', '新的反馈'])
+      wrapper.unmount()
+    })
   })
 
   describe('a new thread', () => {
     async function openForm() {
-      const { wrapper, context } = await mountPage(Add, '/pagesA/innermail/add')
+      const { wrapper, context } = await page.open(Add, '/pagesA/innermail/add')
       const fill = async (option: number) => {
         await wrapper.find('select').setValue(String(option))
         await wrapper.find('input[name="title"]').setValue('快递没更新')
@@ -81,7 +114,7 @@ describe('the feedback inbox', () => {
       expect(context.chrome.title).toBe('提交反馈')
       await fill(0)
       await submit()
-      expect(toasts).toEqual(['请选择问题分类'])
+      expect(page.shown).toEqual(['请选择问题分类'])
       expect(posts()).toEqual([])
       expect(wrapper.find('.new-thread__submit').attributes('disabled')).toBeUndefined()
       wrapper.unmount()
@@ -99,11 +132,11 @@ describe('the feedback inbox', () => {
       expect(posts()[0].data).toMatchObject({ title: '快递没更新', content: '三天没有物流信息', type_id: '3', img: '' })
       held.resolve(answer({ status: 1, msg: '提交成功' }))
       await flushPromises()
-      expect(toasts).toEqual(['提交成功'])
+      expect(page.shown).toEqual(['提交成功'])
       vi.advanceTimersByTime(999)
-      expect(navigateBack).not.toHaveBeenCalled()
+      expect(page.wentBack).toBe(0)
       vi.advanceTimersByTime(1)
-      expect(navigateBack).toHaveBeenCalledTimes(1)
+      expect(page.wentBack).toBe(1)
       wrapper.unmount()
     })
 
@@ -114,12 +147,12 @@ describe('the feedback inbox', () => {
       await submit()
       postAnswer = () => Promise.reject(new NetworkError('offline'))
       await submit()
-      expect(toasts[0]).toBe('请填写标题')
+      expect(page.shown[0]).toBe('请填写标题')
       expect(posts()).toHaveLength(2)
       expect(wrapper.find('.new-thread__submit').attributes('disabled')).toBeUndefined()
       expect((wrapper.find('input[name="title"]').element as HTMLInputElement).value).toBe('快递没更新')
       vi.advanceTimersByTime(2000)
-      expect(navigateBack).not.toHaveBeenCalled()
+      expect(page.wentBack).toBe(0)
       wrapper.unmount()
     })
 
@@ -130,14 +163,14 @@ describe('the feedback inbox', () => {
       await flushPromises()
       expect(wrapper.find('.new-thread__picture img').attributes('src')).toBe('blob:picked-1')
 
-      picked = [{ ...PICTURE, path: 'blob:too-big', size: 10485760 }]
+      page.picked = [{ ...PICTURE, path: 'blob:too-big', size: 10485760 }]
       await box.trigger('click')
       await flushPromises()
       uploadAnswer = () => ok({ status: 0, msg: '请选择上传的文件' })
-      picked = [{ ...PICTURE, path: 'blob:refused' }]
+      page.picked = [{ ...PICTURE, path: 'blob:refused' }]
       await box.trigger('click')
       await flushPromises()
-      expect(toasts).toEqual(['图片大小不能超过2M', '图片上传失败，请重新选择'])
+      expect(page.shown).toEqual(['图片大小不能超过2M', '图片上传失败，请重新选择'])
       expect(wrapper.find('.new-thread__picture img').attributes('src')).toBe('blob:picked-1')
 
       await fill(1)
@@ -154,7 +187,7 @@ describe('the feedback inbox', () => {
       await flushPromises()
       await fill(1)
       await submit()
-      expect(toasts).toEqual(['图片上传中，请稍候'])
+      expect(page.shown).toEqual(['图片上传中，请稍候'])
       expect(posts()).toEqual([])
       held.resolve(answer({ status: 1, id: 8, url: '/uploads/notice/8.png' }))
       await flushPromises()
@@ -172,8 +205,8 @@ describe('the feedback inbox', () => {
         'cache:_innermail_reply': { info: { fid: 2, content: '上一个反馈' }, list: [{ fname: '客服', content: '<p>旧回复</p>', ctime: '05-01' }], lang: REPLY_LANG },
       })
       const held = deferred<HttpResponse>()
-      sent = fakeHttp((req) => (req.method === 'POST' ? postAnswer() : held.promise))
-      const { wrapper } = await mountPage(Reply, '/pagesA/innermail/reply', { id: '302' })
+      page.answers['GET innermail/reply'] = () => held.promise
+      const { wrapper } = await page.open(Reply, '/pagesA/innermail/reply', { id: '302' })
       expect(wrapper.find('.thread__plain').text()).toBe('上一个反馈')
       expect(wrapper.find('.thread__author').text()).toBe('【客服】')
       held.resolve(answer({ status: 1, info: { fid: 1, content: '<p>新的<b>问题</b></p>', img: 0 }, list: [], lang: REPLY_LANG }))
@@ -184,23 +217,23 @@ describe('the feedback inbox', () => {
       expect(wrapper.find('.thread__first').html()).toContain('<b>问题</b>')
       expect(wrapper.findAll('.thread__reply')).toHaveLength(0)
       expect(wrapper.find('.thread__picture').exists()).toBe(false)
-      expect(sent.map((req) => [apiAction(req.url), req.data])).toEqual([['innermail/reply', expect.objectContaining({ id: '302' })]])
+      expect(page.sent.map((req) => [apiAction(req.url), 'data' in req ? req.data : undefined])).toEqual([['innermail/reply', expect.objectContaining({ id: '302' })]])
       wrapper.unmount()
     })
 
     it('refuses an empty reply, then sends one with the thread id and goes back', async () => {
       postAnswer = () => ok({ status: 1, msg: '回复成功' })
-      const { wrapper } = await mountPage(Reply, '/pagesA/innermail/reply', { id: '301' })
+      const { wrapper } = await page.open(Reply, '/pagesA/innermail/reply', { id: '301' })
       await wrapper.find('.thread__submit').trigger('click')
       await flushPromises()
-      expect(toasts).toEqual(['内容不能为空'])
+      expect(page.shown).toEqual(['内容不能为空'])
       expect(posts()).toEqual([])
       await wrapper.find('textarea[name="content"]').setValue('收到，谢谢')
       await wrapper.find('.thread__submit').trigger('click')
       await flushPromises()
       expect(posts()[0].data).toMatchObject({ content: '收到，谢谢', id: '301' })
       vi.advanceTimersByTime(1000)
-      expect(navigateBack).toHaveBeenCalledTimes(1)
+      expect(page.wentBack).toBe(1)
       wrapper.unmount()
     })
   })

@@ -1,4 +1,4 @@
-import { numberOf, recordOf, textOf } from '@/common/answerValues'
+import { isOne, numberOf, recordOf, textOf } from '@/common/answerValues'
 import type { Fields } from '@/platform/http'
 
 /** The server's switches that shape the registration form. */
@@ -32,13 +32,13 @@ export interface RegRows {
 export function regRows(config: RegConfig): RegRows {
   const isPsw = numberOf(config.IS_PSW, NaN)
   return {
-    username: numberOf(config.USER_PHONE_REG, NaN) === 1,
+    username: isOne(config.USER_PHONE_REG),
     phone: numberOf(config.USER_PHONE, NaN) >= 1,
-    code: numberOf(config.ENABLE_YZM, NaN) === 1,
+    code: isOne(config.ENABLE_YZM),
     fullname: numberOf(config.USER_FULLNAME, NaN) >= 1,
     passwords: isPsw === 1,
     passwordNote: isPsw === 0,
-    placement: numberOf(config.TYPE, NaN) === 1,
+    placement: isOne(config.TYPE),
   }
 }
 

@@ -1,7 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
-import type { HttpRequest } from '@/platform/http'
 import { useLoginStore } from '@/store'
-import { answer, fakeFeedback, fakeHttp, fakeNavigation, fakeStorage, mountPage, resetFakes } from '@/testing/fakes'
+import { usePageHarness } from '@/testing/pageHarness'
 import sign from './sign.vue'
 import { calendarRange, signedDays, signOpen, signView } from './signState'
 
@@ -43,34 +42,27 @@ describe('the check-in state', () => {
 })
 
 describe('the check-in page', () => {
-  let sent: HttpRequest[]
-  let info: Record<string, unknown>
+  let info: Record<string, unknown> | undefined
   let postAnswer: unknown
-  let toasts: string[]
+  const page = usePageHarness({
+    member: { id: 1001, token: 'tok-1', username: '13800138000', mobile: '13800138000' },
+    answers: () => ({ 'POST sign/add': () => postAnswer, 'GET sign/add': () => ({ status: 1, info, list: [] }) }),
+  })
 
   beforeEach(() => {
     vi.useFakeTimers()
-    fakeStorage()
-    useLoginStore().login({ id: 1001, token: 'tok-1', username: '13800138000', mobile: '13800138000' })
     info = { is_sign: 1, s_ctime: '2026-12-31 08:12:40', x_ctime: '2027-01-01 00:00:00' }
     postAnswer = { status: 1, msg: '签到成功，获得10积分' }
-    sent = fakeHttp(async (req) => answer(req.method === 'POST' ? postAnswer : { status: 1, info, list: [] }))
-    toasts = fakeFeedback().titles
-    fakeNavigation()
   })
-  afterEach(() => {
-    useLoginStore().logout()
-    vi.useRealTimers()
-    resetFakes()
-  })
+  afterEach(() => vi.useRealTimers())
 
-  const posts = () => sent.filter((req) => req.method === 'POST')
+  const posts = () => page.sentTo('POST sign/add')
 
   it('checks in and, 1000 ms later, shows the day as checked in', async () => {
-    const { wrapper } = await mountPage(sign, '/pagesA/sign/sign')
+    const { wrapper } = await page.open(sign, '/pagesA/sign/sign')
     await wrapper.get('.sign__button').trigger('click')
     await flushPromises()
-    expect(toasts).toEqual(['签到成功，获得10积分'])
+    expect(page.shown).toEqual(['签到成功，获得10积分'])
     info = { is_sign: 0, s_ctime: '2027-01-01 09:30:00', x_ctime: '2027-01-02 00:00:00' }
     await vi.advanceTimersByTimeAsync(999)
     expect(wrapper.get('.sign__button').text()).toBe('立即签到')
@@ -92,13 +84,32 @@ describe('the check-in page', () => {
 
   it('shows a refusal and stays as it was', async () => {
     postAnswer = { status: 0, msg: '今日已签到，明天再来吧' }
-    const { wrapper } = await mountPage(sign, '/pagesA/sign/sign')
+    const { wrapper } = await page.open(sign, '/pagesA/sign/sign')
     await wrapper.get('.sign__button').trigger('click')
     await flushPromises()
     await vi.advanceTimersByTimeAsync(2000)
-    expect(toasts).toEqual(['今日已签到，明天再来吧'])
-    expect(sent.filter((req) => req.method === 'GET')).toHaveLength(1)
+    expect(page.shown).toEqual(['今日已签到，明天再来吧'])
+    expect(page.sentTo('GET sign/add')).toHaveLength(1)
     expect(wrapper.get('.sign__button').text()).toBe('立即签到')
     expect(wrapper.get('.sign__button').attributes('disabled')).toBeUndefined()
+  })
+
+  it('says so when the answer brings no check-in state, and loads again', async () => {
+    info = undefined
+    const { wrapper } = await page.open(sign, '/pagesA/sign/sign')
+    expect(wrapper.find('.sign__button').exists()).toBe(false)
+    expect(wrapper.find('.load-failed').text()).toContain('加载失败，请稍后重试')
+    info = { is_sign: 0, s_ctime: '2027-01-01 09:30:00', x_ctime: '2027-01-02 00:00:00' }
+    await wrapper.get('.load-failed__reload').trigger('click')
+    await flushPromises()
+    expect(wrapper.get('.sign__button').text()).toBe('今日已签')
+  })
+
+  it('opens the login page for a visitor and asks nothing', async () => {
+    useLoginStore().logout()
+    const { wrapper } = await page.open(sign, '/pagesA/sign/sign')
+    expect(page.opened).toEqual(['/pages/public/login'])
+    expect(page.sent).toEqual([])
+    expect(wrapper.text()).toContain('请先登录')
   })
 })

@@ -8,21 +8,6 @@ export function isAdmitted(info: unknown): boolean {
   return isRecord(info) && isOne(info.state)
 }
 
-/** The nine figures of the centre, in their blocks; each shown as the server sends it. */
-export const SETTLEMENT_FIGURES = [
-  ['t_supply_amount_o2o', '今日结算额'],
-  ['y_supply_amount_o2o', '昨日结算额'],
-  ['sum_supply_amount_o2o', '累计结算额'],
-] as const
-export const SALES_FIGURES = [
-  ['t_amount', '今日销售额'],
-  ['y_amount', '昨日销售额'],
-  ['sum_amount', '累计销售额'],
-  ['t_num', '今日订单数'],
-  ['y_num', '昨日订单数'],
-  ['sum_num', '累计订单数'],
-] as const
-
 export { figureText } from '@/services/merchantFigures'
 
 export interface CenterMenuContext {

@@ -78,6 +78,17 @@ describe('page load', () => {
     expect(pageLoad().state.value).toBe('loading')
   })
 
+  it('takes only the texts of a cached answer that lends its texts alone, and loads with them shown', async () => {
+    $cache.set(CACHE_KEY, cachedAnswer)
+    fakeHttp(replies.refused)
+    const page = createPageLoad<{ list?: unknown }, []>(() => ({ url: 'page/test' }), { cacheKey: CACHE_KEY, cachedTextsOnly: true })
+    expect(page.state.value).toBe('loading')
+    expect(page.text('_TITLE_')).toBe('旧标题')
+    await page.load()
+    expect(page.state.value).toBe('failed')
+    expect(page.message.value).toBe('订单不存在')
+  })
+
   it('keeps only the answer of the latest load, whichever comes first', async () => {
     const early = deferred<HttpResponse>()
     const late = deferred<HttpResponse>()

@@ -46,6 +46,8 @@ export interface PageLoadOptions<T> {
   cacheKey?: string
   /** What of an answer is kept for the next visit; the whole answer by default. */
   cacheEntry?: (answer: ResponseEnvelope & T) => unknown
+  /** The cached answer lends only its texts: the page shows `loading` until its own answer comes. */
+  cachedTextsOnly?: boolean
 }
 
 export interface PageLoad<T, Args extends unknown[]> {
@@ -87,7 +89,7 @@ export function createPageLoad<T extends object, Args extends unknown[]>(
   const usable = (data: ResponseEnvelope & T) => options.usable?.(data) ?? true
   const drawnState = (data: ResponseEnvelope & T): PageLoadState => (options.isEmpty?.(data) ? 'empty' : 'ready')
   const cachedAnswer = cached as ResponseEnvelope & T
-  const hasCache = isRecord(cachedValue) && Object.keys(cachedValue).length > 0 && usable(cachedAnswer)
+  const hasCache = !options.cachedTextsOnly && isRecord(cachedValue) && Object.keys(cachedValue).length > 0 && usable(cachedAnswer)
   const state = ref<PageLoadState>(hasCache ? drawnState(cachedAnswer) : 'loading')
   const message = ref('')
   const answer = shallowRef<(ResponseEnvelope & T) | undefined>()
