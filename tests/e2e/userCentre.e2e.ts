@@ -38,8 +38,12 @@ describe('the user centre', () => {
     await expect.poll(() => orders.locator('.title-bar__title').textContent()).toBe('我的订单')
     await page.screenshot({ path: '/tmp/shots/order-list-after-user-centre.png' })
 
-    await page.evaluate(() => (location.hash = '#/pagesA/order/createOrder?ids=5001'))
-    await expect.poll(() => shownPage(page, '/pagesA/order/createOrder').locator('.title-bar__title').textContent()).toBe('确认订单')
+    // Checkout opens from a buy-now, as a member reaches it (goods 102 has no specs to choose).
+    await page.evaluate(() => (location.hash = '#/pagesA/product/product?goods_id=102'))
+    await shownPage(page, '/pagesA/product/product').locator('.purchase-bar').getByRole('button', { name: '立即购买', exact: true }).click()
+    const checkout = shownPage(page, '/pagesA/order/createOrder')
+    await checkout.locator('.title-bar__title').waitFor()
+    await expect.poll(() => checkout.locator('.title-bar__title').textContent()).toBe('确认订单')
   })
 
   it('opens a menu route unchanged, with its own query', async () => {
