@@ -47,6 +47,8 @@ export interface PageHarness {
   loadingTitle: string
   /** The addresses the page opened (navigate, redirect, relaunch, switch tab), in order. */
   opened: string[]
+  /** The same, each with how it was opened: on top, in place, as the only page, as a tab. */
+  openings: { how: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'; url: string }[]
   /** How often the page went back. */
   wentBack: number
   /** The page stack as the page sees it (`getCurrentPages`); empty before each test. */
@@ -78,6 +80,7 @@ export function usePageHarness(setup: PageHarnessSetup = {}): PageHarness {
     loading: false,
     loadingTitle: '',
     opened: [],
+    openings: [],
     wentBack: 0,
     pages: [],
     open: (page, route, query = {}) => mountPage(page, route, query),
@@ -99,6 +102,7 @@ export function usePageHarness(setup: PageHarnessSetup = {}): PageHarness {
     harness.answers = setup.answers?.() ?? {}
     harness.sent = []
     harness.opened = []
+    harness.openings = []
     harness.wentBack = 0
     harness.pages = []
     harness.picked = []
@@ -117,12 +121,15 @@ export function usePageHarness(setup: PageHarnessSetup = {}): PageHarness {
     harness.toasts = feedback.toasts
     harness.shown = feedback.titles
     harness.modals = feedback.modals
-    const open = async (url: string) => void harness.opened.push(url)
+    const opening = (how: PageHarness['openings'][number]['how']) => async (url: string) => {
+      harness.opened.push(url)
+      harness.openings.push({ how, url })
+    }
     fakeNavigation({
-      navigateTo: open,
-      redirectTo: open,
-      reLaunch: open,
-      switchTab: open,
+      navigateTo: opening('navigateTo'),
+      redirectTo: opening('redirectTo'),
+      reLaunch: opening('reLaunch'),
+      switchTab: opening('switchTab'),
       navigateBack: async () => void harness.wentBack++,
       getCurrentPages: () => harness.pages,
     })
