@@ -12,7 +12,18 @@ import { answer, apiAction, fakeFeedback, fakeHttp, fakeNavigation, fakeStorage,
  * The answer to a request: a body (sent as JSON with HTTP 200), or a function of the request that
  * gives a body, or the whole HTTP answer as a promise (a late one, another status, a network failure).
  */
-export type PageAnswer = unknown | ((req: HttpRequest | UploadRequest) => unknown)
+export type PageAnswer =
+  | Record<string, unknown>
+  | unknown[]
+  | string
+  | number
+  | boolean
+  | null
+  | Promise<HttpResponse>
+  | AnswerOf
+
+/** A function of the request; written as a method so that a test may take the request it knows it gets (`HttpRequest`). */
+type AnswerOf = { answer(req: HttpRequest | UploadRequest): unknown }['answer']
 
 export interface PageHarnessSetup {
   /** The logged-in member; none for a visitor. */
@@ -45,6 +56,8 @@ export interface PageHarness {
   /** Whether a loading indicator shows now, and the title it was last shown with. */
   loading: boolean
   loadingTitle: string
+  /** Each showing and hiding of the loading indicator, in order. */
+  loadingSteps: ('shown' | 'hidden')[]
   /** The addresses the page opened (navigate, redirect, relaunch, switch tab), in order. */
   opened: string[]
   /** The same, each with how it was opened: on top, in place, as the only page, as a tab. */
@@ -79,6 +92,7 @@ export function usePageHarness(setup: PageHarnessSetup = {}): PageHarness {
     modals: [],
     loading: false,
     loadingTitle: '',
+    loadingSteps: [],
     opened: [],
     openings: [],
     wentBack: 0,
@@ -108,6 +122,7 @@ export function usePageHarness(setup: PageHarnessSetup = {}): PageHarness {
     harness.picked = []
     harness.loading = false
     harness.loadingTitle = ''
+    harness.loadingSteps = []
     // The recording fake does not count the http fake's own list: every request goes through `reply`.
     fakeHttp(reply, reply)
     setMediaImpl({ vibrate: () => undefined, chooseImage: async () => harness.picked })
@@ -115,8 +130,12 @@ export function usePageHarness(setup: PageHarnessSetup = {}): PageHarness {
       loading: (options) => {
         harness.loading = true
         harness.loadingTitle = options?.title ?? ''
+        harness.loadingSteps.push('shown')
       },
-      hideLoading: () => void (harness.loading = false),
+      hideLoading: () => {
+        harness.loading = false
+        harness.loadingSteps.push('hidden')
+      },
     })
     harness.toasts = feedback.toasts
     harness.shown = feedback.titles
