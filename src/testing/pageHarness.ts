@@ -66,7 +66,7 @@ export interface PageHarness {
   wentBack: number
   /** The page stack as the page sees it (`getCurrentPages`); empty before each test. */
   pages: PageRecord[]
-  open(page: Component, route: string, query?: Record<string, string>): ReturnType<typeof mountPage>
+  open(page: Component, route: string, query?: Record<string, string>, options?: Parameters<typeof mountPage>[3]): ReturnType<typeof mountPage>
 }
 
 /** "cart/index" of ".../zarn/App/cart/index"; "Img/upload" of an upload to the image host. */
@@ -97,7 +97,7 @@ export function usePageHarness(setup: PageHarnessSetup = {}): PageHarness {
     openings: [],
     wentBack: 0,
     pages: [],
-    open: (page, route, query = {}) => mountPage(page, route, query),
+    open: (page, route, query = {}, options = {}) => mountPage(page, route, query, options),
   }
 
   function reply(req: HttpRequest | UploadRequest): Promise<HttpResponse> {
