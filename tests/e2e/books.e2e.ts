@@ -20,14 +20,13 @@ interface Figures {
 
 /** The account's figures as the member walks them: the user centre's strip, then the wallet it opens, then the ledger. */
 async function figuresOf(page: Page, account: string): Promise<Figures> {
-  // The strip draws the last visit's answer first: its figure counts once the centre's fresh answer is drawn.
-  const comingBack = !(await page.evaluate(() => location.hash)).startsWith(`#${USER_CENTRE}`)
-  const answered = comingBack ? page.waitForResponse((response) => response.url().includes('/zarn/App/user/shop_index')) : Promise.resolve()
+  // Shown again, the user centre still shows its last strip until its new answer is drawn.
+  const answered = page.waitForEvent('requestfinished', (request) => request.url().includes('/zarn/App/user/shop_index'))
   await page.evaluate((hash) => (location.hash = hash), `#${USER_CENTRE}`)
-  const item = shownPage(page, USER_CENTRE).locator('.wallet-strip__item').filter({ has: page.locator('.wallet-strip__label', { hasText: account }) })
-  await item.waitFor()
   await answered
   await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))))
+  const item = shownPage(page, USER_CENTRE).locator('.wallet-strip__item').filter({ has: page.locator('.wallet-strip__label', { hasText: account }) })
+  await item.waitFor()
   const strip = (await item.locator('.wallet-strip__value').textContent()) ?? ''
   await item.click()
   const card = shownPage(page, WALLET).locator('.wallet-card').filter({ has: page.locator('.wallet-card__name', { hasText: account }) })
