@@ -16,7 +16,49 @@ const FAULTS: [string, (route: Route) => Promise<void>, string][] = [
   ['no answer', (route) => route.abort('internetdisconnected'), '网络错误，请检查网络设置'],
 ]
 
-const PAGES: { name: string; address: string; action: string; wrongList: unknown; drawn: (page: Page) => ReturnType<Page['locator']> }[] = [
+/** The order detail, the return request and the review: uncached details opened with an order. */
+const ORDER_PAGES = [
+  {
+    name: 'the order detail',
+    address: '/pagesA/order/orderDetail',
+    query: '?id=3157',
+    action: 'order/detail',
+    wrongList: { status: 1, msg: '', order: '订单' } as unknown,
+    drawn: (page: Page) => page.locator('.order-detail__status'),
+    title: '订单详情',
+  },
+  {
+    name: 'the return request',
+    address: '/pagesA/order/refund',
+    query: '?id=3156',
+    action: 'order/refund',
+    wrongList: { status: 1, msg: '', order: [], goods: [] } as unknown,
+    drawn: (page: Page) => page.locator('.refund__row').first(),
+    title: '申请退货',
+  },
+  {
+    name: 'the review',
+    address: '/pagesA/order/comment',
+    query: '?orderId=3157',
+    action: 'order/comment',
+    wrongList: undefined,
+    drawn: (page: Page) => page.locator('.review__line').first(),
+    title: '评价',
+  },
+]
+
+const PAGES: {
+  name: string
+  address: string
+  /** The page's query, when it needs one. */
+  query?: string
+  action: string
+  /** An accepted answer whose main part is of the wrong type; none for a page that draws such an answer as empty. */
+  wrongList?: unknown
+  drawn: (page: Page) => ReturnType<Page['locator']>
+  /** The title the page shows whatever its answer. */
+  title?: string
+}[] = [
   {
     name: 'the category tab',
     address: '/pages/category/category',
@@ -38,6 +80,7 @@ const PAGES: { name: string; address: string; action: string; wrongList: unknown
     wrongList: { status: 1, msg: '', list: { id: 1 } },
     drawn: (page) => page.locator('.order-row').first(),
   },
+  ...ORDER_PAGES.map(({ wrongList, ...target }) => ({ ...target, wrongList })),
 ]
 
 describe('a load that is refused or fails', () => {
@@ -46,15 +89,20 @@ describe('a load that is refused or fails', () => {
   for (const target of PAGES) {
     const cases: [string, (route: Route) => Promise<void>, string][] = [
       ...FAULTS,
-      ['a list of the wrong type', (route) => route.fulfill({ body: sealed(target.wrongList) }), target.name === 'the category tab' ? '暂无分类' : '加载失败，请稍后重试'],
+      ['a refusal without words', (route) => route.fulfill({ body: sealed({ status: 0 }) }), '加载失败，请稍后重试'],
     ]
+    if (target.wrongList !== undefined) {
+      cases.push(['a list of the wrong type', (route) => route.fulfill({ body: sealed(target.wrongList) }), target.name === 'the category tab' ? '暂无分类' : '加载失败，请稍后重试'])
+    }
     it.each(cases)(`leaves ${target.name} not blank after %s: it says why and loads again`, async (_fault, answer, message) => {
       const page = await openAs(journey, '#/pagesA/money/money', LIMEI)
       let faulty = true
       await page.route(`**/zarn/App/${target.action}**`, (route) => (faulty ? answer(route) : route.continue()))
-      await page.evaluate((hash) => (location.hash = hash), `#${target.address}`)
-      const failed = page.locator(`[data-route="${target.address}"] .load-failed`)
+      await page.evaluate((hash) => (location.hash = hash), `#${target.address}${target.query ?? ''}`)
+      const shown = page.locator(`[data-route="${target.address}"]`)
+      const failed = shown.locator('.load-failed')
       await failed.getByText(message).waitFor()
+      if (target.title) expect(await shown.locator('.title-bar__title').textContent()).toBe(target.title)
       if (_fault === 'a refusal') await page.screenshot({ path: `/tmp/11b-failed-${target.action.replace('/', '-')}.png` })
 
       faulty = false
@@ -86,6 +134,8 @@ const LATE_PAGES: {
   /** Who opens the page; Li Mei by default. */
   member?: object
   drawn: (page: Page) => ReturnType<Page['locator']>
+  /** The title the page shows whatever its answer. */
+  title?: string
 }[] = [
   { name: 'the wallet (a cached list, first visit)', address: '/pages/account/index', action: 'account/index', drawn: (page) => page.locator('.wallet-card').first() },
   { name: 'the news (a list without cache)', address: '/pagesA/news/index', action: 'notice/cat_list', drawn: (page) => page.locator('.news__tab').first() },
@@ -100,6 +150,7 @@ const LATE_PAGES: {
   { name: 'a store page (an uncached detail)', address: '/pagesA/o2o/detail', query: '?id=51', action: 'o2osupplier/home', drawn: (page) => page.locator('.store-page__name') },
   { name: 'the feedback inbox (a gated list whose cache lends its texts only)', address: '/pagesA/innermail/index', action: 'innermail/index', drawn: (page) => page.locator('.inbox__row').first() },
   { name: 'the invitation QR code (a gated page without cache)', address: '/pagesA/share/qrcode', action: 'share/qrcode', drawn: (page) => page.locator('.share-qrcode__code') },
+  ...ORDER_PAGES,
 ]
 
 describe('a load that is late', () => {
@@ -123,6 +174,7 @@ describe('a load that is late', () => {
     const failed = shown.locator('.load-failed')
     await failed.getByText('系统维护中，请稍后再来').waitFor()
     expect(await shown.getByText('加载中').count()).toBe(0)
+    if (target.title) expect(await shown.locator('.title-bar__title').textContent()).toBe(target.title)
 
     await failed.getByRole('button', { name: '重新加载' }).click()
     await target.drawn(page).waitFor()

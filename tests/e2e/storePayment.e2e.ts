@@ -65,7 +65,7 @@ describe('in-store payment and offline orders', () => {
     expect(shownHash(page)).toBe(`#${PAY}?sup_id=61`)
     expect(await pay.locator('.store-pay__amount input').inputValue()).toBe('20000')
 
-    await pay.locator('.store-pay__row').filter({ hasText: '银联在线支付' }).click()
+    await pay.locator('.pay-methods__row').filter({ hasText: '银联在线支付' }).click()
     await pay.locator('.store-pay__amount input').fill('12.5')
     await pay.locator('.store-pay__button').click()
     await expect.poll(() => shownHash(page)).toMatch(/^#\/pagesA\/webview\/webview\?url=/)

@@ -1,4 +1,4 @@
-import { isOne, isRecord, recordsOf } from '@/common/answerValues'
+import { isOne, isRecord, numberOf, recordsOf } from '@/common/answerValues'
 import type { CartLine, Coupon, PayMethod, ServerNumber } from '@/types/order'
 import type { ShippingAddress } from '@/types/orderAddress'
 
@@ -57,7 +57,7 @@ export function readPreview(answer: Record<string, unknown>): OrderPreview {
     clists: recordsOf<CartLine>(answer.clists),
     cart: recordOrNull<PreviewCart>(answer.cart) ?? {},
     pay_list: Array.isArray(answer.pay_list) ? recordsOf<PayMethod>(answer.pay_list) : null,
-    count_pay2: Number(answer.count_pay2) || 0,
+    count_pay2: numberOf(answer.count_pay2),
     couponList: recordsOf<Coupon>(answer.couponList),
     coupon: recordOrNull<Coupon>(answer.coupon),
     address: recordOrNull<ShippingAddress>(answer.address),

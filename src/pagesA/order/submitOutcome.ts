@@ -1,4 +1,4 @@
-import { isOne } from '@/common/answerValues'
+import { isOne, numberOf } from '@/common/answerValues'
 import { AnswerDecodeError } from '@/common/pelmaro-http'
 import { NetworkError } from '@/platform/http'
 import { ALIPAY, WECHAT_PAY, type WechatOrder } from '@/services/payment/nativePay'
@@ -32,7 +32,7 @@ export function submitStep(payId: number, answer: SubmitAnswer): SubmitStep {
   if (!isOne(answer.status)) return { kind: 'refused', msg }
   const url = text(answer.url)
   if (payId === ALIPAY) {
-    return Number(answer.log_id) > 0 ? { kind: 'alipay', logId: text(answer.log_id) } : { kind: 'route', url, msg }
+    return numberOf(answer.log_id) > 0 ? { kind: 'alipay', logId: text(answer.log_id) } : { kind: 'route', url, msg }
   }
   if (payId === WECHAT_PAY) {
     return { kind: 'wechat', order: { order_amount: text(answer.order_amount), log_id: text(answer.log_id), openid: text(answer.openid) } }

@@ -1,0 +1,53 @@
+import { flushPromises } from '@vue/test-utils'
+import type { Component } from 'vue'
+import type { HttpResponse } from '@/platform/http'
+import { answer, fakeFeedback, fakeHttp, fakeNavigation, fakeStorage, mountPage, resetFakes } from '@/testing/fakes'
+import Comment from './comment.vue'
+import OrderDetail from './orderDetail.vue'
+import Refund from './refund.vue'
+
+const ORDER = { oid: 'VM202703253156', order_date: '2027-03-25 18:39:27', order_amount: '198.80', order_type: 1, state: 1, pay_state1: '已付款', refund_status: 0 }
+const GOODS = [{ goods_id: 7, goods_name: '保温杯', goods_price: '198.80', goods_number: 1 }]
+
+/** The three order pages, each with its query, a good answer and what that answer draws. */
+const PAGES: [string, Component, string, Record<string, string>, unknown, string][] = [
+  ['the order detail', OrderDetail, '/pagesA/order/orderDetail', { id: '3156' }, { status: 1, order: ORDER, goods: GOODS }, '.order-detail__status'],
+  ['the return request', Refund, '/pagesA/order/refund', { id: '3156' }, { status: 1, order: ORDER, goods: GOODS }, '.refund__row'],
+  ['the review', Comment, '/pagesA/order/comment', { orderId: '3156' }, { status: 1, order_goods: GOODS, supplier: { supplier_name: '杯具旗舰店' } }, '.review__line'],
+]
+
+/** Answers no page can draw; the review takes any accepted answer, so it has no row of a missing record. */
+const FAULTS: [string, HttpResponse, string, boolean][] = [
+  ['a refusal without words', answer({ status: 0 }), '加载失败，请稍后重试', true],
+  ['HTTP 500', answer('<h1>500</h1>', 500), '加载失败，请稍后重试', true],
+  ['an empty body', answer(''), '加载失败，请稍后重试', true],
+  ['a null body', answer(null), '加载失败，请稍后重试', true],
+  ['a list for a body', answer([{ status: 1 }]), '加载失败，请稍后重试', true],
+  ['an accepted answer without its order', answer({ status: 1, msg: '成功', order: null }), '加载失败，请稍后重试', false],
+]
+
+describe('the order pages after an answer they cannot draw', () => {
+  beforeEach(() => {
+    fakeStorage()
+    fakeFeedback()
+    fakeNavigation({})
+  })
+  afterEach(() => resetFakes())
+
+  describe.each(PAGES)('%s', (_name, page, route, query, good, drawn) => {
+    it.each(FAULTS.filter(([, , , forEvery]) => forEvery || page !== Comment))('after %s says why and loads again', async (_fault, bad, message) => {
+      let reply = bad
+      fakeHttp(() => Promise.resolve(reply))
+      const { wrapper } = await mountPage(page, route, query)
+      await flushPromises()
+      expect(wrapper.find('.load-failed').text()).toContain(message)
+      expect(wrapper.find(drawn).exists()).toBe(false)
+
+      reply = answer(good)
+      await wrapper.find('.load-failed__reload').trigger('click')
+      await flushPromises()
+      expect(wrapper.find('.load-failed').exists()).toBe(false)
+      expect(wrapper.find(drawn).exists()).toBe(true)
+    })
+  })
+})
