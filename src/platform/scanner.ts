@@ -178,7 +178,7 @@ function systemScan(): Promise<string | null> {
       element.textContent = text
       Object.assign(element.style, {
         padding: '8px 22px',
-        border: '1px solid var(--color-scanner-button-ring)',
+        border: '1px solid var(--color-ring-on-colour-soft)',
         borderRadius: '18px',
         background: 'var(--color-mask-light)',
         color: 'var(--color-surface)',
