@@ -1,29 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startMockServer, type MockServer } from './server.ts'
+import { describe, expect, it } from 'vitest'
+import { useMockApi, type AnswerBody as Body } from './testServer.ts'
 
 // What the routes refuse leaves the books as they were.
 
 const LIMEI = 'tok-7f3a9c21-limei'
 const ZHAOLEI = 'tok-5d2e7a10-zhaolei'
-type Body = Record<string, unknown>
 
 describe('the routes that move balances, and the mock reviewer', () => {
-  let server: MockServer
-  beforeAll(async () => {
-    server = await startMockServer({ port: 0, chatPort: 0, des: false })
-  })
-  afterAll(() => server.close())
-  beforeEach(() => server.reset())
-
-  const api = async (token: string, action: string, fields: Record<string, string | number>, method = 'GET'): Promise<Body> => {
-    const query = new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)]))
-    const res =
-      method === 'GET'
-        ? await fetch(`${server.url}/zarn/App/${action}?${query}`, { headers: { token } })
-        : await fetch(`${server.url}/zarn/App/${action}`, { method, headers: { token, 'Content-Type': 'application/x-www-form-urlencoded' }, body: query })
-    return (await res.json()) as Body
-  }
+  const mock = useMockApi()
+  const api = mock.call
   const balances = async (token: string): Promise<Record<string, string>> => {
     const { alist } = (await api(token, 'account/index', {})) as { alist: { account_code: number; amount: string }[] }
     return Object.fromEntries(alist.map((account) => [account.account_code, account.amount]))
@@ -55,7 +41,7 @@ describe('the routes that move balances, and the mock reviewer', () => {
   })
 
   it('admits only a pending application, and only by POST', async () => {
-    const admit = async (username: string, method = 'POST') => (await fetch(`${server.url}/mock/supplier/admit?username=${username}`, { method })).json()
+    const admit = async (username: string, method = 'POST') => (await fetch(`${mock.url}/mock/supplier/admit?username=${username}`, { method })).json()
     expect(await admit('13912345678', 'GET')).toMatchObject({ status: 0 })
     expect(await admit('zhaolei88')).toEqual({ status: 0, msg: '没有待审核的申请' })
     expect(await admit('13912345678')).toEqual({ status: 1, msg: '审核通过' })

@@ -1,28 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startMockServer, type MockServer } from './server.ts'
+import { describe, expect, it } from 'vitest'
+import { useMockApi, type AnswerBody as Body } from './testServer.ts'
 
 const LIMEI = 'tok-7f3a9c21-limei'
 const JIANGUO = 'tok-b41e0d95-jianguo'
-type Body = Record<string, unknown>
 
 describe('the mock mall keeps one balance book per member', () => {
-  let server: MockServer
-  beforeAll(async () => {
-    server = await startMockServer({ port: 0, chatPort: 0, des: false })
-  })
-  afterAll(() => server.close())
-  beforeEach(() => server.reset())
-
-  const api = async (token: string, action: string, fields: Record<string, string | number>, method = 'GET'): Promise<Body> => {
-    const query = new URLSearchParams(Object.entries(fields).map(([key, value]) => [key, String(value)]))
-    const res =
-      method === 'GET'
-        ? await fetch(`${server.url}/zarn/App/${action}?${query}`, { headers: { token } })
-        : await fetch(`${server.url}/zarn/App/${action}`, { method, headers: { token, 'Content-Type': 'application/x-www-form-urlencoded' }, body: query })
-    return (await res.json()) as Body
-  }
-  const page = async (path: string): Promise<string> => (await fetch(server.url + path)).text()
+  const mock = useMockApi()
+  const api = mock.call
+  const page = async (path: string): Promise<string> => (await fetch(mock.url + path)).text()
   const balance = async (token: string, code = 1): Promise<string> => {
     const { alist } = (await api(token, 'account/index', {})) as { alist: { account_code: number; amount: string }[] }
     return alist.find((account) => account.account_code === code)?.amount ?? ''
@@ -79,7 +65,7 @@ describe('the mock mall keeps one balance book per member', () => {
       const { list } = (await api(LIMEI, 'order/index', { state: 0, p: 1 })) as { list: Body[] }
       const orderId = String(list[0].id)
       const pay = (await api(LIMEI, 'order/pay', { id: orderId })) as { pay_list: { pay_id: number; url: string }[] }
-      return { id: orderId, payUrl: pay.pay_list.find((method) => method.pay_id === 1)?.url.replace(server.url, '') ?? '' }
+      return { id: orderId, payUrl: pay.pay_list.find((method) => method.pay_id === 1)?.url.replace(mock.url, '') ?? '' }
     }
     const open = await placeUnpaid()
     expect(await page(open.payUrl)).toContain('确认支付')

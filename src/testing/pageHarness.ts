@@ -3,6 +3,7 @@ import type { Component } from 'vue'
 import type { ModalOptions, ToastOptions } from '@/platform/feedback'
 import { NetworkError, type HttpRequest, type HttpResponse, type UploadRequest } from '@/platform/http'
 import { resetMediaImpl, setMediaImpl, type PickedFile } from '@/platform/media'
+import type { PageRecord } from '@/platform/navigation'
 import type { UserInfo } from '@/types/userInfo'
 import { useLoginStore } from '@/store'
 import { answer, apiAction, fakeFeedback, fakeHttp, fakeNavigation, fakeStorage, mountPage, resetFakes } from './fakes'
@@ -48,6 +49,8 @@ export interface PageHarness {
   opened: string[]
   /** How often the page went back. */
   wentBack: number
+  /** The page stack as the page sees it (`getCurrentPages`); empty before each test. */
+  pages: PageRecord[]
   open(page: Component, route: string, query?: Record<string, string>): ReturnType<typeof mountPage>
 }
 
@@ -76,6 +79,7 @@ export function usePageHarness(setup: PageHarnessSetup = {}): PageHarness {
     loadingTitle: '',
     opened: [],
     wentBack: 0,
+    pages: [],
     open: (page, route, query = {}) => mountPage(page, route, query),
   }
 
@@ -96,6 +100,7 @@ export function usePageHarness(setup: PageHarnessSetup = {}): PageHarness {
     harness.sent = []
     harness.opened = []
     harness.wentBack = 0
+    harness.pages = []
     harness.picked = []
     harness.loading = false
     harness.loadingTitle = ''
@@ -119,6 +124,7 @@ export function usePageHarness(setup: PageHarnessSetup = {}): PageHarness {
       reLaunch: open,
       switchTab: open,
       navigateBack: async () => void harness.wentBack++,
+      getCurrentPages: () => harness.pages,
     })
   })
 

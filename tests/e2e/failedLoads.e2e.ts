@@ -138,6 +138,7 @@ const LATE_PAGES: {
   title?: string
 }[] = [
   { name: 'the wallet (a cached list, first visit)', address: '/pages/account/index', action: 'account/index', drawn: (page) => page.locator('.wallet-card').first() },
+  { name: 'the category tab (a tab page loaded on every showing)', address: '/pages/category/category', action: 'category/category', drawn: (page) => page.locator('.left-item').first() },
   { name: 'the news (a list without cache)', address: '/pagesA/news/index', action: 'notice/cat_list', drawn: (page) => page.locator('.news__tab').first() },
   { name: 'the coupons (a list of tabs, loaded on opening and on showing)', address: '/pagesA/coupons/index', action: 'coupons/index', drawn: (page) => page.locator('.coupon-card, .my-coupons__empty').first() },
   {
@@ -179,6 +180,26 @@ describe('a load that is late', () => {
     await failed.getByRole('button', { name: '重新加载' }).click()
     await target.drawn(page).waitFor()
     expect(await failed.count()).toBe(0)
+    expect(journey.pageErrors).toEqual([])
+  })
+
+  it('the product page says it is loading under its gallery, then why the goods cannot be shown, with a way into the mall', async () => {
+    const page = await openAs(journey, '#/pagesA/money/money', LIMEI)
+    const held: Route[] = []
+    let holding = true
+    await page.route('**/zarn/App/Goods/detail**', (route) => (holding ? void held.push(route) : route.continue()))
+    await page.evaluate(() => (location.hash = '#/pagesA/product/product?goods_id=101'))
+    const shown = page.locator('[data-route="/pagesA/product/product"]')
+    await shown.locator('.product__gallery').waitFor()
+    await shown.getByRole('status').getByText('加载中').waitFor()
+
+    holding = false
+    for (const route of held) await route.fulfill({ body: sealed({ status: 0, msg: '商品已下架' }) })
+    const failed = shown.locator('.load-failed')
+    await failed.getByText('商品已下架').waitFor()
+    expect(await shown.getByText('加载中').count()).toBe(0)
+    await failed.getByRole('button', { name: '进入商城' }).click()
+    await page.locator('[data-route="/pages/index/index"]').getByRole('tab', { name: '女装', exact: true }).waitFor()
     expect(journey.pageErrors).toEqual([])
   })
 })

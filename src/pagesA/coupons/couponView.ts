@@ -1,4 +1,4 @@
-import { numberOf, textOf } from '@/common/answerValues'
+import { isOne, numberOf, textOf } from '@/common/answerValues'
 import type { RouteAddress } from '@/app/routes'
 import { routeUrl } from '@/platform/navigation'
 import type { Coupon } from '@/types/order'
@@ -40,9 +40,8 @@ export interface CouponButton {
 
 /** The coupon centre's button: take it, or the reason it cannot be taken; none for other values. */
 export function centreButton(coupon: Coupon): CouponButton | null {
-  const receive = numberOf(coupon.is_receive, NaN)
-  if (receive === 1) return { text: '领券', active: true }
-  if (receive === 0) return { text: textOf(coupon.msg), active: false }
+  if (isOne(coupon.is_receive)) return { text: '领券', active: true }
+  if (numberOf(coupon.is_receive, NaN) === 0) return { text: textOf(coupon.msg), active: false }
   return null
 }
 

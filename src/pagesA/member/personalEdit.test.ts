@@ -1,41 +1,32 @@
 import { flushPromises } from '@vue/test-utils'
 import type { HttpRequest } from '@/platform/http'
 import { useLoginStore } from '@/store'
-import { answer, fakeFeedback, fakeHttp, fakeNavigation, fakeStorage, mountPage, resetFakes } from '@/testing/fakes'
+import { answer, fakeNavigation } from '@/testing/fakes'
+import { usePageHarness } from '@/testing/pageHarness'
 import personalEdit from './personal_edit.vue'
 
 describe('the field editor', () => {
-  let posts: HttpRequest[]
   let postAnswers: (() => Promise<string>)[]
-  let toasts: string[]
-  let wentBack: number
+  const page = usePageHarness({
+    member: { id: 1001, token: 'tok-1', username: '13800138000' },
+    answers: () => ({
+      'GET member/info': { status: 1, lang: { _P_INPUT_: '请输入', _SUBMIT_C_: '提交' } },
+      'POST member/info': () => {
+        const next = postAnswers.shift()
+        return next ? next().then((body) => answer(body)) : Promise.reject(new Error('unexpected post'))
+      },
+    }),
+  })
+  const posts = () => page.sent.filter((req): req is HttpRequest => 'method' in req && req.method === 'POST')
 
   beforeEach(() => {
     vi.useFakeTimers()
-    fakeStorage()
-    useLoginStore().login({ id: 1001, token: 'tok-1', username: '13800138000' })
-    posts = []
-    wentBack = 0
     postAnswers = []
-    fakeHttp(async (req) => {
-      if (req.method === 'GET') return answer({ status: 1, lang: { _P_INPUT_: '请输入', _SUBMIT_C_: '提交' } })
-      posts.push(req)
-      const next = postAnswers.shift()
-      if (!next) throw new Error('unexpected post')
-      return answer(await next())
-    })
-    toasts = fakeFeedback().titles
-    fakeNavigation({ navigateBack: async () => void wentBack++ })
   })
-
-  afterEach(() => {
-    useLoginStore().logout()
-    vi.useRealTimers()
-    resetFakes()
-  })
+  afterEach(() => vi.useRealTimers())
 
   async function open(query: Record<string, string>) {
-    return (await mountPage(personalEdit, '/pagesA/member/personal_edit', query)).wrapper
+    return (await page.open(personalEdit, '/pagesA/member/personal_edit', query)).wrapper
   }
 
   it('keeps the input and takes another try after a refusal or a failed request, then goes back once accepted', async () => {
@@ -52,17 +43,17 @@ describe('the field editor', () => {
       await wrapper.get('form').trigger('submit')
       await flushPromises()
     }
-    expect(posts.map((p) => [p.data?.name, p.data?.type])).toEqual([
+    expect(posts().map((p) => [p.data?.name, p.data?.type])).toEqual([
       ['1380013', '2'],
       ['1380013', '2'],
       ['1380013', '2'],
     ])
     expect((input.element as HTMLInputElement).value).toBe('1380013')
-    expect(toasts).toEqual(['手机号格式不正确', '网络错误，请检查网络设置', '修改成功'])
+    expect(page.shown).toEqual(['手机号格式不正确', '网络错误，请检查网络设置', '修改成功'])
     await wrapper.get('form').trigger('submit')
     await vi.advanceTimersByTimeAsync(800)
-    expect(posts).toHaveLength(3)
-    expect(wentBack).toBe(1)
+    expect(posts()).toHaveLength(3)
+    expect(page.wentBack).toBe(1)
   })
 
   it('prefills the nickname and sends an empty text as it stands', async () => {
@@ -72,6 +63,15 @@ describe('the field editor', () => {
     postAnswers.push(async () => JSON.stringify({ status: 0, msg: '昵称不能为空' }))
     await wrapper.get('form').trigger('submit')
     await flushPromises()
-    expect(posts.map((p) => p.data?.name)).toEqual([''])
+    expect(posts().map((p) => p.data?.name)).toEqual([''])
+  })
+
+  it('puts the login page in its place for a visitor, and asks nothing', async () => {
+    useLoginStore().logout()
+    const replaced: string[] = []
+    fakeNavigation({ redirectTo: async (url) => void replaced.push(url) })
+    await open({ type: '6', typeName: '昵称' })
+    expect(replaced).toEqual(['/pages/public/login'])
+    expect(page.sent).toEqual([])
   })
 })

@@ -165,6 +165,31 @@ describe('the product page', () => {
     expect(wrapper.find('.purchase-bar__action').exists()).toBe(false)
   })
 
+  it('says it is loading under the gallery while the goods answer is late, and only after a short wait', async () => {
+    let answerDetail: () => void = () => undefined
+    const detailAnswered = new Promise<void>((resolve) => (answerDetail = resolve))
+    reply = (req) => (action(req.url) === 'Goods/detail' ? detailAnswered.then(() => defaultReply(req)) : defaultReply(req))
+    const wrapper = await openPage()
+    await flushPromises()
+    expect(wrapper.find('.product__gallery').exists()).toBe(true)
+    expect(wrapper.text()).not.toContain('加载中')
+    vi.advanceTimersByTime(300)
+    await flushPromises()
+    expect(wrapper.find('[role="status"]').text()).toContain('加载中')
+
+    answerDetail()
+    await flushPromises()
+    expect(wrapper.find('.product__title').text()).toBe('纯棉短袖T恤')
+    expect(wrapper.text()).not.toContain('加载中')
+  })
+
+  it('says there is nothing to show for a link without a goods id', async () => {
+    const wrapper = await openPage({})
+    await flushPromises()
+    expect(wrapper.find('[role="alert"]').text()).toContain('暂无商品信息')
+    expect(sent).toEqual([])
+  })
+
   // Nothing under the gallery moves when the second answer lands: it all draws once both are in.
   it.each([
     ['answers', () => Promise.resolve(answer({ status: 1, msg: '', list: ATTRS }))],

@@ -1,4 +1,4 @@
-import { recordOf, textOf, numberOf } from '@/common/answerValues'
+import { isOne, numberOf, recordOf, textOf } from '@/common/answerValues'
 import { safeMediaUrl } from '@/common/mediaUrl'
 import type { CanvasPen, CanvasPicture } from '@/platform/canvas'
 
@@ -41,9 +41,9 @@ export function shareInfo(value: unknown): ShareInfo {
     src: safeMediaUrl(info.src),
     username: textOf(info.username),
     url: textOf(info.url),
-    is_show: numberOf(info.is_show) === 1,
+    is_show: isOne(info.is_show),
     msg: textOf(info.msg),
-    is_wx: numberOf(info.is_wx) === 1,
+    is_wx: isOne(info.is_wx),
   }
 }
 

@@ -53,3 +53,11 @@ export function sumLine(order: Record<string, unknown>, lang: ServerTexts | unde
   const text = (key: string) => serverText(lang, key)
   return `${text('_ORDER_FDY_')}${textOf(order.goods_number)}${text('_ORDER_FDZ_')}  ${text('_ORDER_FCY_')}${textOf(order.order_amount)}`
 }
+
+/** The words of a goods order's ship button when the answer's texts bring none. */
+export const SHIP_BUTTON_TEXT = '去发货'
+
+/** The ship button's label: the server's words, else the built-in ones. */
+export function shipButtonText(lang: ServerTexts | undefined): string {
+  return serverText(lang, '_ORDER_FQV_') || SHIP_BUTTON_TEXT
+}
