@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
 import { encryptDes } from '../../mock-server/des.ts'
 import { appSetting } from '../../mock-server/settings.ts'
-import { openAs, useJourney } from './support.ts'
+import { E2E_ORIGIN, openAs, useJourney } from './support.ts'
 import { LIMEI, ZHAOLEI } from './members.ts'
 
 const KEY = appSetting('VITE_DES_KEY') ?? ''
@@ -200,6 +200,58 @@ describe('a load that is late', () => {
     expect(await shown.getByText('加载中').count()).toBe(0)
     await failed.getByRole('button', { name: '进入商城' }).click()
     await page.locator('[data-route="/pages/index/index"]').getByRole('tab', { name: '女装', exact: true }).waitFor()
+    expect(journey.pageErrors).toEqual([])
+  })
+
+  it('the home page without a cached layout says it is loading, then asks for a pull-down when its answer fails, and draws its layout after one', async () => {
+    const page = await openAs(journey, '#/pagesA/money/money')
+    const held: Route[] = []
+    let holding = true
+    await page.route('**/zarn/App/index/index**', (route) => (holding ? void held.push(route) : route.continue()))
+    await page.evaluate(() => (location.hash = '#/pages/index/index'))
+    const home = page.locator('[data-route="/pages/index/index"]')
+    await home.getByText('加载中').waitFor()
+    await page.screenshot({ path: '/tmp/27-loading-home.png' })
+
+    holding = false
+    for (const route of held) await route.abort('internetdisconnected')
+    await home.getByRole('status').getByText('网络错误，请下拉刷新').waitFor()
+    expect(await home.getByText('加载中').count()).toBe(0)
+
+    const touch = await page.context().newCDPSession(page)
+    await touch.send('Emulation.setTouchEmulationEnabled', { enabled: true })
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y: 200 }] })
+    for (let step = 1; step <= 5; step++) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 180, y: 200 + step * 60 }] })
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await home.getByRole('tab', { name: '女装', exact: true }).waitFor()
+    expect(await home.getByRole('status').count()).toBe(0)
+    expect(journey.pageErrors).toEqual([])
+  })
+
+  it('the home page says it is loading while its configuration is late, until it asks for a pull-down', async () => {
+    const page = await journey.open('not-the-app')
+    let answerConfig: () => void = () => undefined
+    const answered = new Promise<void>((resolve) => (answerConfig = resolve))
+    await page.route('**/common/get_config', async (route) => {
+      await answered
+      await route.continue()
+    })
+    await page.clock.install()
+    await page.clock.pauseAt(Date.now() + 1000)
+    await page.goto(`${E2E_ORIGIN}/`)
+    const home = page.locator('[data-route="/pages/index/index"]')
+    await home.waitFor()
+    await page.clock.runFor(200)
+    expect(await home.getByText('加载中').count()).toBe(0)
+    await page.clock.runFor(200)
+    await home.getByText('加载中').waitFor()
+    await page.clock.runFor(3000)
+    await home.getByRole('status').getByText('网络错误，请下拉刷新').waitFor()
+    expect(await home.getByText('加载中').count()).toBe(0)
+
+    answerConfig()
+    await page.clock.resume()
+    await home.getByRole('tab', { name: '女装', exact: true }).waitFor()
     expect(journey.pageErrors).toEqual([])
   })
 })

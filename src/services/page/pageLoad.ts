@@ -27,8 +27,7 @@ export type PageGate =
   /** A visitor's page is replaced by the login page; nothing is sent. */
   | 'loginInPlace'
 
-/** How long a load may take before the page says it is loading, so fast answers never flash it. */
-export const LOADING_SHOWN_AFTER_MS = 300
+export { LOADING_SHOWN_AFTER_MS } from './loadingShown'
 
 /** What the page says when a visitor meets a gated page and comes back without logging in. */
 export const LOGIN_NEEDED_TEXT = '请先登录'
