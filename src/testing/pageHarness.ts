@@ -12,7 +12,18 @@ import { answer, apiAction, fakeFeedback, fakeHttp, fakeNavigation, fakeStorage,
  * The answer to a request: a body (sent as JSON with HTTP 200), or a function of the request that
  * gives a body, or the whole HTTP answer as a promise (a late one, another status, a network failure).
  */
-export type PageAnswer = unknown | ((req: HttpRequest | UploadRequest) => unknown)
+export type PageAnswer =
+  | Record<string, unknown>
+  | unknown[]
+  | string
+  | number
+  | boolean
+  | null
+  | Promise<HttpResponse>
+  | AnswerOf
+
+/** A function of the request; written as a method so that a test may take the request it knows it gets (`HttpRequest`). */
+type AnswerOf = { answer(req: HttpRequest | UploadRequest): unknown }['answer']
 
 export interface PageHarnessSetup {
   /** The logged-in member; none for a visitor. */
@@ -45,13 +56,17 @@ export interface PageHarness {
   /** Whether a loading indicator shows now, and the title it was last shown with. */
   loading: boolean
   loadingTitle: string
+  /** Each showing and hiding of the loading indicator, in order. */
+  loadingSteps: ('shown' | 'hidden')[]
   /** The addresses the page opened (navigate, redirect, relaunch, switch tab), in order. */
   opened: string[]
+  /** The same, each with how it was opened: on top, in place, as the only page, as a tab. */
+  openings: { how: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'; url: string }[]
   /** How often the page went back. */
   wentBack: number
   /** The page stack as the page sees it (`getCurrentPages`); empty before each test. */
   pages: PageRecord[]
-  open(page: Component, route: string, query?: Record<string, string>): ReturnType<typeof mountPage>
+  open(page: Component, route: string, query?: Record<string, string>, options?: Parameters<typeof mountPage>[3]): ReturnType<typeof mountPage>
 }
 
 /** "cart/index" of ".../zarn/App/cart/index"; "Img/upload" of an upload to the image host. */
@@ -77,10 +92,12 @@ export function usePageHarness(setup: PageHarnessSetup = {}): PageHarness {
     modals: [],
     loading: false,
     loadingTitle: '',
+    loadingSteps: [],
     opened: [],
+    openings: [],
     wentBack: 0,
     pages: [],
-    open: (page, route, query = {}) => mountPage(page, route, query),
+    open: (page, route, query = {}, options = {}) => mountPage(page, route, query, options),
   }
 
   function reply(req: HttpRequest | UploadRequest): Promise<HttpResponse> {
@@ -99,11 +116,13 @@ export function usePageHarness(setup: PageHarnessSetup = {}): PageHarness {
     harness.answers = setup.answers?.() ?? {}
     harness.sent = []
     harness.opened = []
+    harness.openings = []
     harness.wentBack = 0
     harness.pages = []
     harness.picked = []
     harness.loading = false
     harness.loadingTitle = ''
+    harness.loadingSteps = []
     // The recording fake does not count the http fake's own list: every request goes through `reply`.
     fakeHttp(reply, reply)
     setMediaImpl({ vibrate: () => undefined, chooseImage: async () => harness.picked })
@@ -111,18 +130,25 @@ export function usePageHarness(setup: PageHarnessSetup = {}): PageHarness {
       loading: (options) => {
         harness.loading = true
         harness.loadingTitle = options?.title ?? ''
+        harness.loadingSteps.push('shown')
       },
-      hideLoading: () => void (harness.loading = false),
+      hideLoading: () => {
+        harness.loading = false
+        harness.loadingSteps.push('hidden')
+      },
     })
     harness.toasts = feedback.toasts
     harness.shown = feedback.titles
     harness.modals = feedback.modals
-    const open = async (url: string) => void harness.opened.push(url)
+    const opening = (how: PageHarness['openings'][number]['how']) => async (url: string) => {
+      harness.opened.push(url)
+      harness.openings.push({ how, url })
+    }
     fakeNavigation({
-      navigateTo: open,
-      redirectTo: open,
-      reLaunch: open,
-      switchTab: open,
+      navigateTo: opening('navigateTo'),
+      redirectTo: opening('redirectTo'),
+      reLaunch: opening('reLaunch'),
+      switchTab: opening('switchTab'),
       navigateBack: async () => void harness.wentBack++,
       getCurrentPages: () => harness.pages,
     })

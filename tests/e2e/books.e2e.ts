@@ -21,10 +21,13 @@ interface Figures {
 /** The account's figures as the member walks them: the user centre's strip, then the wallet it opens, then the ledger. */
 async function figuresOf(page: Page, account: string): Promise<Figures> {
   // Shown again, the user centre still shows its last strip until its new answer is drawn.
-  const answered = page.waitForEvent('requestfinished', (request) => request.url().includes('/zarn/App/user/shop_index'))
+  const shownAlready = await page.evaluate((hash) => location.hash === hash, `#${USER_CENTRE}`)
+  const answered = shownAlready ? undefined : page.waitForEvent('requestfinished', (request) => request.url().includes('/zarn/App/user/shop_index'))
   await page.evaluate((hash) => (location.hash = hash), `#${USER_CENTRE}`)
-  await answered
-  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))))
+  if (answered) {
+    await answered
+    await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))))
+  }
   const item = shownPage(page, USER_CENTRE).locator('.wallet-strip__item').filter({ has: page.locator('.wallet-strip__label', { hasText: account }) })
   await item.waitFor()
   const strip = (await item.locator('.wallet-strip__value').textContent()) ?? ''

@@ -1,9 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
-import { NetworkError, type HttpRequest, type HttpResponse } from '@/platform/http'
-import type { StorageService } from '@/platform/storage'
-import type { ModalOptions } from '@/platform/feedback'
+import { NetworkError, type HttpRequest, type HttpResponse, type UploadRequest } from '@/platform/http'
+import { storage } from '@/platform/storage'
 import { useLoginStore } from '@/store'
-import { fakeFeedback, fakeHttp, fakeNavigation, fakeStorage, mountPage, ok, resetFakes } from '@/testing/fakes'
+import { ok } from '@/testing/fakes'
+import { usePageHarness } from '@/testing/pageHarness'
 import Login from './login.vue'
 
 const PAGE_ANSWER = {
@@ -16,38 +16,33 @@ const PAGE_ANSWER = {
 }
 
 describe('the login page', () => {
-  let storage: StorageService
   let sent: { req: HttpRequest; storedMember: unknown }[]
   let loginAnswer: () => Promise<HttpResponse>
-  let modals: ModalOptions[]
-  let toasts: string[]
-  const switchTab = vi.fn(async () => undefined)
-  const reLaunch = vi.fn(async () => undefined)
-  const navigateTo = vi.fn(async () => undefined)
+  /** Each request with the member stored as it was sent. */
+  const record = (req: HttpRequest | UploadRequest) => void sent.push({ req: req as HttpRequest, storedMember: storage.get('userInfo') })
+  const page = usePageHarness({
+    member: { id: 7, token: 'tok-old', username: 'lin' },
+    answers: () => ({
+      'POST Public/login': (req) => {
+        record(req)
+        return loginAnswer()
+      },
+      '*': (req) => {
+        record(req)
+        return ok(PAGE_ANSWER)
+      },
+    }),
+  })
+  const switchedTo = () => page.openings.filter(({ how }) => how === 'switchTab').map(({ url }) => url)
 
   beforeEach(() => {
     vi.useFakeTimers()
-    storage = fakeStorage()
-    useLoginStore().login({ id: 7, token: 'tok-old', username: 'lin' })
     sent = []
-    switchTab.mockClear()
-    reLaunch.mockClear()
-    navigateTo.mockClear()
-    fakeHttp((req) => {
-      sent.push({ req, storedMember: storage.get('userInfo') })
-      return req.url.endsWith('Public/login') && req.method === 'POST' ? loginAnswer() : ok(PAGE_ANSWER)
-    })
-    ;({ titles: toasts, modals } = fakeFeedback())
-    fakeNavigation({ navigateTo, reLaunch, switchTab })
   })
-  afterEach(() => {
-    vi.useRealTimers()
-    useLoginStore().logout()
-    resetFakes()
-  })
+  afterEach(() => vi.useRealTimers())
 
   async function openPage() {
-    const { wrapper } = await mountPage(Login, '/pages/public/login')
+    const { wrapper } = await page.open(Login, '/pages/public/login')
     return wrapper
   }
 
@@ -83,7 +78,7 @@ describe('the login page', () => {
     await loginButton(wrapper).trigger('click')
     await flushPromises()
     expect(logins()).toHaveLength(2)
-    expect(toasts).toContain('账号或密码错误')
+    expect(page.shown).toContain('账号或密码错误')
     expect(useLoginStore().hasLogin).toBe(false)
   })
 
@@ -93,11 +88,11 @@ describe('the login page', () => {
     await loginButton(wrapper).trigger('click')
     await flushPromises()
     expect(storage.get('userInfo')).toEqual({ id: 1001, username: '13800138000', type: 1, token: 'tok-new' })
-    expect(toasts).toEqual(['登录成功'])
+    expect(page.shown).toEqual(['登录成功'])
     await vi.advanceTimersByTimeAsync(799)
-    expect(switchTab).not.toHaveBeenCalled()
+    expect(switchedTo()).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(switchTab).toHaveBeenCalledWith('/pages/index/index')
+    expect(switchedTo()).toEqual(['/pages/index/index'])
     expect(JSON.stringify(storage.get('cache:_login'))).not.toMatch(/tok-|password/)
   })
 
@@ -106,9 +101,9 @@ describe('the login page', () => {
     const wrapper = await openPage()
     await loginButton(wrapper).trigger('click')
     await vi.advanceTimersByTimeAsync(800)
-    expect(modals).toEqual([{ title: '温馨提示', content: '第一次登陆请设置登陆密码', showCancel: false, confirmText: '去设置' }])
-    expect(reLaunch).toHaveBeenCalledWith('/pagesA/member/password')
-    expect(switchTab).not.toHaveBeenCalled()
+    expect(page.modals).toEqual([{ title: '温馨提示', content: '第一次登陆请设置登陆密码', showCancel: false, confirmText: '去设置' }])
+    expect(page.openings).toContainEqual({ how: 'reLaunch', url: '/pagesA/member/password' })
+    expect(switchedTo()).toEqual([])
   })
 
   it('opens the agreements and the recovery page by their routes', async () => {
@@ -117,6 +112,6 @@ describe('the login page', () => {
     expect(links.map((link) => link.text())).toEqual(['《用户服务协议》', '《隐私政策》'])
     await links[1].trigger('click')
     await wrapper.find('.login__recover-link').trigger('click')
-    expect(navigateTo.mock.calls).toEqual([['/pagesA/notice/detail?id=13'], ['/pagesA/sharereg/find_psw']])
+    expect(page.openings.filter(({ how }) => how === 'navigateTo').map(({ url }) => url)).toEqual(['/pagesA/notice/detail?id=13', '/pagesA/sharereg/find_psw'])
   })
 })

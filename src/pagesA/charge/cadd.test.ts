@@ -1,54 +1,39 @@
 import { flushPromises } from '@vue/test-utils'
-import { NetworkError, type HttpRequest, type UploadRequest } from '@/platform/http'
-import { resetMediaImpl, setMediaImpl } from '@/platform/media'
-import { useLoginStore } from '@/store'
-import { answer, fakeFeedback, fakeHttp, fakeNavigation, fakeStorage, mountPage, ok, resetFakes } from '@/testing/fakes'
+import { NetworkError, type HttpRequest } from '@/platform/http'
+import { ok } from '@/testing/fakes'
+import { usePageHarness } from '@/testing/pageHarness'
 import Cadd from './cadd.vue'
 
 const MEMBER = { id: 1001, username: '13800138000', nickname: '李小梅', mobile: '13800138000', token: 'tok', type: 1 }
 const PAYEE = { id: 12, pay_name: '支付宝', qrcode: 'javascript:alert(1)', payee: '维尔莫拉商贸', account: 'pay@velmora.example' }
 
 describe('the recharge form', () => {
-  let sent: HttpRequest[]
-  let uploads: UploadRequest[]
   let uploadWorks: boolean
-  let loading: string[]
-  let toasts: string[]
-  const redirectTo = vi.fn(async (_url: string) => undefined)
+  const page = usePageHarness({
+    member: MEMBER,
+    answers: () => ({
+      'POST charge/add': { status: 1, msg: '充值申请已提交' },
+      'GET charge/add': { status: 1, info: PAYEE, lang: { _CHARGE_MSG1_: '请上传汇款凭证', _SUBMIT_C_: '提交' } },
+      'Img/upload': () => (uploadWorks ? ok({ id: 5, url: '/uploads/bank/5.png' }) : Promise.reject(new NetworkError('offline'))),
+    }),
+  })
+  const sent = () => page.sent.filter((req): req is HttpRequest => 'method' in req)
+  const redirectedTo = () => page.openings.filter(({ how }) => how === 'redirectTo').map(({ url }) => url)
 
   beforeEach(() => {
     vi.useFakeTimers()
-    fakeStorage()
-    useLoginStore().login(MEMBER)
-    redirectTo.mockClear()
-    fakeNavigation({ redirectTo })
-    uploads = []
-    loading = []
     uploadWorks = false
-    setMediaImpl({ vibrate: () => undefined, chooseImage: async () => [{ path: 'blob:proof', size: 9 * 1048576, name: 'p.png', type: 'image/png' }] })
-    toasts = fakeFeedback({ loading: () => void loading.push('shown'), hideLoading: () => void loading.push('hidden') }).titles
-    sent = fakeHttp(
-      (req) => (req.method === 'POST' ? ok({ status: 1, msg: '充值申请已提交' }) : ok({ status: 1, info: PAYEE, lang: { _CHARGE_MSG1_: '请上传汇款凭证', _SUBMIT_C_: '提交' } })),
-      async (req) => {
-        uploads.push(req)
-        if (!uploadWorks) throw new NetworkError('offline')
-        return answer({ id: 5, url: '/uploads/bank/5.png' })
-      },
-    )
+    page.picked = [{ path: 'blob:proof', size: 9 * 1048576, name: 'p.png', type: 'image/png' }]
   })
-  afterEach(() => {
-    vi.useRealTimers()
-    resetMediaImpl()
-    resetFakes()
-  })
+  afterEach(() => vi.useRealTimers())
 
-  const submit = async (wrapper: Awaited<ReturnType<typeof mountPage>>['wrapper']) => {
+  const submit = async (wrapper: Awaited<ReturnType<typeof page.open>>['wrapper']) => {
     await wrapper.find('.submit-button').trigger('click')
     await flushPromises()
   }
 
   it('shows the type\'s rows and no picture from an unsafe address', async () => {
-    const { wrapper } = await mountPage(Cadd, '/pagesA/charge/cadd', { type: '2' })
+    const { wrapper } = await page.open(Cadd, '/pagesA/charge/cadd', { type: '2' })
     expect(wrapper.find('input[name="bankname"]').exists()).toBe(false)
     expect(wrapper.find('input[name="account"]').exists()).toBe(true)
     expect(wrapper.text()).toContain('支付宝')
@@ -56,29 +41,29 @@ describe('the recharge form', () => {
   })
 
   it('ends the indicator and the spinner when the proof upload fails, then uploads again and leaves for the records', async () => {
-    const { wrapper } = await mountPage(Cadd, '/pagesA/charge/cadd', { type: '2' })
+    const { wrapper } = await page.open(Cadd, '/pagesA/charge/cadd', { type: '2' })
     await submit(wrapper)
-    expect(toasts).toEqual(['请上传汇款凭证'])
+    expect(page.shown).toEqual(['请上传汇款凭证'])
     await wrapper.find('[data-proof]').trigger('click')
     await flushPromises()
 
     await submit(wrapper)
-    expect(toasts.at(-1)).toBe('汇款凭证上传失败，请重试')
-    expect(loading).toEqual(['shown', 'hidden'])
+    expect(page.shown.at(-1)).toBe('汇款凭证上传失败，请重试')
+    expect(page.loadingSteps).toEqual(['shown', 'hidden'])
     expect(wrapper.find('.submit-button').attributes('disabled')).toBeUndefined()
-    expect(sent.filter((req) => req.method === 'POST')).toEqual([])
+    expect(sent().filter((req) => req.method === 'POST')).toEqual([])
 
     uploadWorks = true
     await submit(wrapper)
     await submit(wrapper)
-    expect(uploads).toHaveLength(2)
-    const posts = sent.filter((req) => req.method === 'POST')
+    expect(page.uploads()).toHaveLength(2)
+    const posts = sent().filter((req) => req.method === 'POST')
     expect(posts).toHaveLength(1)
     expect(Object.keys(posts[0].data ?? {}).filter((key) => key !== 'uni_type' && key !== 'from_pid')).toEqual(['payee', 'account', 'number', 'img', 'id', 'date', 'time'])
     expect(posts[0].data).toMatchObject({ img: 5, id: '12', time: '12:00' })
     vi.advanceTimersByTime(999)
-    expect(redirectTo).not.toHaveBeenCalled()
+    expect(redirectedTo()).toEqual([])
     vi.advanceTimersByTime(1)
-    expect(redirectTo).toHaveBeenCalledWith('/pagesA/charge/list')
+    expect(redirectedTo()).toEqual(['/pagesA/charge/list'])
   })
 })

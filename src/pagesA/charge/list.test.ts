@@ -1,27 +1,21 @@
 import { flushPromises } from '@vue/test-utils'
 import type { HttpResponse } from '@/platform/http'
 import { $cache } from '@/services/answerCache'
-import { useLoginStore } from '@/store'
-import { fakeFeedback, fakeHttp, fakeNavigation, fakeStorage, mountPage, ok, resetFakes } from '@/testing/fakes'
+import { ok } from '@/testing/fakes'
+import { usePageHarness } from '@/testing/pageHarness'
 import List from './list.vue'
 
 const MEMBER = { id: 1001, username: '13800138000', nickname: '李小梅', mobile: '13800138000', token: 'tok', type: 1 }
 const LANG = { _CHARGE_LIST_TITLE_: '充值记录', _REQ_TIME_: '申请时间', _APPLY_TIME_: '审核时间' }
 
 describe('the recharge records', () => {
-  beforeEach(() => {
-    fakeStorage()
-    fakeFeedback()
-    fakeNavigation()
-    useLoginStore().login(MEMBER)
-  })
-  afterEach(resetFakes)
+  const page = usePageHarness({ member: MEMBER })
 
   it('shows the last records at once, then the fresh ones with the answer\'s title', async () => {
     $cache.set('_charge_list', { list: [{ number: '88.00', type: 2, status1: '待审核' }], lang: LANG })
     let release: (answer: HttpResponse) => void = () => undefined
-    fakeHttp(() => new Promise((resolve) => (release = resolve)))
-    const { wrapper, context } = await mountPage(List, '/pagesA/charge/list')
+    page.answers['charge/index'] = () => new Promise((resolve) => (release = resolve))
+    const { wrapper, context } = await page.open(List, '/pagesA/charge/list')
     expect(wrapper.text()).toContain('汇款金额：88.00')
     expect(wrapper.find('.empty-content').exists()).toBe(false)
 
@@ -33,8 +27,8 @@ describe('the recharge records', () => {
   })
 
   it('takes the query\'s title over the answer\'s', async () => {
-    fakeHttp(() => ok({ status: 1, lang: LANG }))
-    const { wrapper, context } = await mountPage(List, '/pagesA/charge/list', { mtitle: '我的充值' })
+    page.answers['charge/index'] = () => ok({ status: 1, lang: LANG })
+    const { wrapper, context } = await page.open(List, '/pagesA/charge/list', { mtitle: '我的充值' })
     expect(context.chrome.title).toBe('我的充值')
     expect(wrapper.find('.empty-content').exists()).toBe(true)
   })

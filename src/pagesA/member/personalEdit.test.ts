@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import type { HttpRequest } from '@/platform/http'
 import { useLoginStore } from '@/store'
-import { answer, fakeNavigation } from '@/testing/fakes'
+import { answer } from '@/testing/fakes'
 import { usePageHarness } from '@/testing/pageHarness'
 import personalEdit from './personal_edit.vue'
 
@@ -68,10 +68,8 @@ describe('the field editor', () => {
 
   it('puts the login page in its place for a visitor, and asks nothing', async () => {
     useLoginStore().logout()
-    const replaced: string[] = []
-    fakeNavigation({ redirectTo: async (url) => void replaced.push(url) })
     await open({ type: '6', typeName: '昵称' })
-    expect(replaced).toEqual(['/pages/public/login'])
+    expect(page.openings).toEqual([{ how: 'redirectTo', url: '/pages/public/login' }])
     expect(page.sent).toEqual([])
   })
 })

@@ -1,6 +1,6 @@
 import type { HttpRequest } from '@/platform/http'
-import { useLoginStore } from '@/store'
-import { answer, fakeFeedback, fakeHttp, fakeNavigation, fakeStorage, mountPage, resetFakes } from '@/testing/fakes'
+import { answer } from '@/testing/fakes'
+import { usePageHarness } from '@/testing/pageHarness'
 import { flushPromises } from '@vue/test-utils'
 import plist from './plist.vue'
 import { teamRow, teamStatistic } from './teamList'
@@ -34,26 +34,21 @@ describe('a team row', () => {
 })
 
 describe('the team list', () => {
-  let sent: HttpRequest[]
   let pages: Record<number, unknown>
   let failing: boolean
+  const page = usePageHarness({
+    member: { id: 1001, token: 'tok-1', username: '13800138000' },
+    answers: () => ({ 'member/plist': (req) => (failing ? Promise.resolve(answer({}, 500)) : (pages[Number((req as HttpRequest).data?.p)] ?? { status: 1 })) }),
+  })
+  const sent = () => page.sent as HttpRequest[]
 
   beforeEach(() => {
-    fakeStorage()
-    useLoginStore().login({ id: 1001, token: 'tok-1', username: '13800138000' })
     failing = false
     pages = { 1: { status: 1, plist1: rows(20), info: { sign_time: 0 } }, 2: { status: 1, plist1: rows(5, 20) } }
-    sent = fakeHttp(async (req) => (failing ? answer({}, 500) : answer(pages[Number(req.data?.p)] ?? { status: 1 })))
-    fakeFeedback()
-    fakeNavigation()
-  })
-  afterEach(() => {
-    useLoginStore().logout()
-    resetFakes()
   })
 
   it('asks for the direct recruits page by page, moving on only once a page has arrived', async () => {
-    const { wrapper, context } = await mountPage(plist, '/pagesA/member/plist', { mtitle: '我的团队' })
+    const { wrapper, context } = await page.open(plist, '/pagesA/member/plist', { mtitle: '我的团队' })
     expect(wrapper.findAll('.team-row')).toHaveLength(20)
     expect(wrapper.get('.load-more').attributes('data-state')).toBe('more')
     expect(context.chrome.title).toBe('我的团队')
@@ -64,7 +59,7 @@ describe('the team list', () => {
     failing = false
     context.emit('reachBottom')
     await flushPromises()
-    expect(sent.map((req) => [req.data?.p, req.data?.player])).toEqual([
+    expect(sent().map((req) => [req.data?.p, req.data?.player])).toEqual([
       [1, 1],
       [2, 1],
       [2, 1],
@@ -73,12 +68,12 @@ describe('the team list', () => {
     expect(wrapper.get('.load-more').attributes('data-state')).toBe('noMore')
     context.emit('reachBottom')
     await flushPromises()
-    expect(sent).toHaveLength(3)
+    expect(sent()).toHaveLength(3)
   })
 
   it('ends an answer without rows with the empty state', async () => {
     pages = { 1: { status: 1 } }
-    const { wrapper } = await mountPage(plist, '/pagesA/member/plist')
+    const { wrapper } = await page.open(plist, '/pagesA/member/plist')
     expect(wrapper.find('.team-row').exists()).toBe(false)
     expect(wrapper.find('.empty-content').exists()).toBe(true)
   })

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { resetCanvasImpl, setCanvasImpl, type DrawingSurface } from '@/platform/canvas'
 import { resetDownloadImpl, setDownloadImpl } from '@/platform/http'
 import { $eventHub } from '@/services/eventHub'
-import { answer, fakeFeedback, fakeHttp, fakeNavigation, fakeStorage, mountPage, resetFakes } from '@/testing/fakes'
+import { usePageHarness } from '@/testing/pageHarness'
 import posterTemplates from './index.vue'
 
 const design = (name: string) => ({ bg_img: `http://host/${name}-thumb.png`, views: [{ type: 'image', url: `http://host/${name}.png`, left: 0, top: 0, width: 750, height: 1333 }] })
@@ -10,22 +10,16 @@ const design = (name: string) => ({ bg_img: `http://host/${name}-thumb.png`, vie
 describe('the poster templates page', () => {
   let exports: number
   let failing: Set<string>
-  let loading: boolean
-  let toasts: string[]
-  let opened: string[]
   let info: Record<string, unknown>
+  const page = usePageHarness({
+    answers: () => ({ 'share/index': () => ({ status: 1, posterObjs: [design('a'), design('b')], info, lang: { _SHARE_CANVAS_TITLE_: '我的推广海报' } }) }),
+  })
 
   beforeEach(() => {
     vi.useFakeTimers()
-    fakeStorage()
     exports = 0
     failing = new Set()
-    loading = false
-    opened = []
     info = { is_show: 1, is_wx: 0, msg: '' }
-    fakeHttp(async () => answer({ status: 1, posterObjs: [design('a'), design('b')], info, lang: { _SHARE_CANVAS_TITLE_: '我的推广海报' } }))
-    toasts = fakeFeedback({ loading: () => void (loading = true), hideLoading: () => void (loading = false) }).titles
-    fakeNavigation({ navigateTo: async (url) => void opened.push(url) })
     setDownloadImpl({ download: async (url) => ({ statusCode: failing.has(url) ? 404 : 200, data: new ArrayBuffer(4) }) })
     const surface: DrawingSurface = {
       resize: () => undefined,
@@ -36,13 +30,12 @@ describe('the poster templates page', () => {
   })
   afterEach(() => {
     vi.useRealTimers()
-    resetFakes()
     resetCanvasImpl()
     resetDownloadImpl()
   })
 
   async function open() {
-    const opened = await mountPage(posterTemplates, '/pagesA/share/index', {}, { attachTo: document.body })
+    const opened = await page.open(posterTemplates, '/pagesA/share/index', {}, { attachTo: document.body })
     const thumbs = () => opened.wrapper.findAll('.template-bar__item')
     const checked = () => thumbs().findIndex((thumb) => thumb.classes('template-bar__item--checked'))
     const shownPoster = () => document.body.querySelector<HTMLImageElement>('.poster-popup__image')?.getAttribute('src')
@@ -52,7 +45,7 @@ describe('the poster templates page', () => {
   it('exports the first design after 2000 ms and takes choices only 100 ms after a picture shows', async () => {
     const { wrapper, context, thumbs, checked, shownPoster } = await open()
     expect(context.chrome.title).toBe('我的推广海报')
-    expect(loading).toBe(true)
+    expect(page.loading).toBe(true)
     await vi.advanceTimersByTimeAsync(1999)
     expect(exports).toBe(0)
     await vi.advanceTimersByTimeAsync(1)
@@ -62,7 +55,7 @@ describe('the poster templates page', () => {
     await thumbs()[1].trigger('click')
     expect(checked()).toBe(0)
     await vi.advanceTimersByTimeAsync(100)
-    expect(loading).toBe(false)
+    expect(page.loading).toBe(false)
     await thumbs()[1].trigger('click')
     expect(checked()).toBe(1)
     await vi.advanceTimersByTimeAsync(500)
@@ -84,8 +77,8 @@ describe('the poster templates page', () => {
     await vi.advanceTimersByTimeAsync(2000)
     await flushPromises()
     expect(exports).toBe(0)
-    expect(loading).toBe(false)
-    expect(toasts).toEqual(['海报生成失败，请稍后重试'])
+    expect(page.loading).toBe(false)
+    expect(page.shown).toEqual(['海报生成失败，请稍后重试'])
     await thumbs()[1].trigger('click')
     expect(checked()).toBe(1)
     wrapper.unmount()
@@ -107,5 +100,21 @@ describe('the poster templates page', () => {
     $eventHub.emit('scanResult', { result: 'again' })
     await flushPromises()
     expect(exports).toBe(1)
+  })
+
+  it('says why a refused answer brought no designs, and starts exporting once loaded again', async () => {
+    const designs = page.answers['share/index']
+    page.answers['share/index'] = { status: 0, msg: '请先登录' }
+    const { wrapper, thumbs } = await open()
+    expect(wrapper.get('.load-failed').text()).toContain('请先登录')
+    expect(page.loading).toBe(false)
+    page.answers['share/index'] = designs
+    await wrapper.get('.load-failed__reload').trigger('click')
+    await flushPromises()
+    expect(thumbs()).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(2000)
+    await flushPromises()
+    expect(exports).toBe(1)
+    wrapper.unmount()
   })
 })

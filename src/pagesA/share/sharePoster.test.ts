@@ -1,11 +1,13 @@
 import { flushPromises } from '@vue/test-utils'
 import { resetCanvasImpl, setCanvasImpl, type CanvasPen, type DrawingSurface } from '@/platform/canvas'
-import { resetDownloadImpl, setDownloadImpl } from '@/platform/http'
+import { resetDownloadImpl, setDownloadImpl, type HttpResponse } from '@/platform/http'
 import { resetAlbumImpl, setAlbumImpl, type SavedImage } from '@/platform/media'
 import { resetShareImpl, setShareImpl, type ShareOutcome } from '@/platform/share'
 import { resetSystemImpl, setSystemImpl } from '@/platform/system'
 import { useLoginStore } from '@/store'
-import { answer, fakeFeedback, fakeHttp, fakeNavigation, fakeStorage, mountPage, resetFakes } from '@/testing/fakes'
+import { answer } from '@/testing/fakes'
+import { deferred } from '@/testing/deferred'
+import { usePageHarness } from '@/testing/pageHarness'
 import canvasPage from './canvas.vue'
 
 const TEXTS = { _SAVE_PHOTO_: '保存图片', _COPY_LINK_: '复制链接', _SHARE_FQU_: '更多', _HAVE_SAVE_: '已保存到相册' }
@@ -19,27 +21,21 @@ describe('the share poster page', () => {
   let drawings: number
   let surfaceSize: number[]
   let saved: string[]
-  let toasts: string[]
-  let opened: string[]
   let pixelRatio: number
   let savedAs: SavedImage
   let pictures: number[][]
 
+  const page = usePageHarness({ member: { id: 1001, token: 'tok-1', username: '13800138000' }, answers: () => ({ 'share/qrcode': () => body }) })
+
   beforeEach(() => {
-    fakeStorage()
-    useLoginStore().login({ id: 1001, token: 'tok-1', username: '13800138000' })
     body = { status: 1, img_config: TEMPLATE, info: INFO, lang: TEXTS }
     missing = new Set()
     downloads = []
     drawings = 0
     saved = []
-    opened = []
     pixelRatio = 1
     savedAs = 'saved'
     pictures = []
-    fakeHttp(async () => answer(body))
-    toasts = fakeFeedback().titles
-    fakeNavigation({ navigateTo: async (url) => void opened.push(url) })
     setSystemImpl({ info: () => ({ platform: 'android', appVersion: '2.0.3', uniPlatform: 'web', windowWidth: 375, windowHeight: 667, pixelRatio }) })
     setDownloadImpl({
       download: async (url) => {
@@ -64,8 +60,7 @@ describe('the share poster page', () => {
     })
   })
   afterEach(() => {
-    useLoginStore().logout()
-    resetFakes()
+    vi.useRealTimers()
     resetCanvasImpl()
     resetDownloadImpl()
     resetAlbumImpl()
@@ -74,7 +69,7 @@ describe('the share poster page', () => {
   })
 
   async function open() {
-    const opened = await mountPage(canvasPage, '/pagesA/share/canvas', {}, { attachTo: document.body })
+    const opened = await page.open(canvasPage, '/pagesA/share/canvas', {}, { attachTo: document.body })
     await flushPromises()
     return opened
   }
@@ -99,7 +94,7 @@ describe('the share poster page', () => {
     ;(document.body.querySelectorAll('.van-share-sheet__option')[0] as HTMLElement).click()
     await flushPromises()
     expect(saved).toEqual(['blob:http://app/poster'])
-    expect(toasts).toEqual(['已保存到相册'])
+    expect(page.shown).toEqual(['已保存到相册'])
     wrapper.unmount()
   })
 
@@ -109,7 +104,7 @@ describe('the share poster page', () => {
     expect(drawings).toBe(0)
     context.emit('navigationBarButtonTap', { index: 0 })
     await flushPromises()
-    expect(toasts).toEqual(['海报图片加载失败，请稍后重试'])
+    expect(page.shown).toEqual(['海报图片加载失败，请稍后重试'])
     expect(document.body.querySelector('.van-share-sheet__option')).toBeNull()
     expect(saved).toEqual([])
     wrapper.unmount()
@@ -127,8 +122,8 @@ describe('the share poster page', () => {
   it('opens the server’s share page when it asks, and still draws underneath', async () => {
     body = { ...body, info: { ...INFO, is_wx: 1 } }
     const { wrapper } = await open()
-    expect(opened).toHaveLength(1)
-    expect(decodeURIComponent(opened[0])).toContain('/zarn/home/share/wx_qrcode/token/tok-1/is_app/1')
+    expect(page.opened).toHaveLength(1)
+    expect(decodeURIComponent(page.opened[0])).toContain('/zarn/home/share/wx_qrcode/token/tok-1/is_app/1')
     expect(drawings).toBe(1)
     wrapper.unmount()
   })
@@ -153,7 +148,7 @@ describe('the share poster page', () => {
     savedAs = where
     const { wrapper, context } = await open()
     await choose(context, 0)
-    expect(toasts).toEqual([said])
+    expect(page.shown).toEqual([said])
     wrapper.unmount()
   })
 
@@ -174,7 +169,35 @@ describe('the share poster page', () => {
     const { wrapper, context } = await open()
     await choose(context, 2)
     expect(asked).toEqual(['blob:http://app/poster'])
-    expect(toasts).toEqual(said)
+    expect(page.shown).toEqual(said)
+    wrapper.unmount()
+  })
+
+  it('puts the login page in place of the poster for a visitor, and asks nothing', async () => {
+    useLoginStore().logout()
+    const { wrapper } = await open()
+    expect(page.openings).toEqual([{ how: 'redirectTo', url: '/pages/public/login' }])
+    expect(page.sent).toEqual([])
+    wrapper.unmount()
+  })
+
+  it('says it is loading while the first answer is late, why it was refused, and draws once loaded again', async () => {
+    vi.useFakeTimers()
+    const held = deferred<HttpResponse>()
+    page.answers['share/qrcode'] = () => held.promise
+    const { wrapper } = await open()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(wrapper.text()).toContain('加载中')
+    held.resolve(answer({ status: 0, msg: '请先完善资料' }))
+    await flushPromises()
+    expect(wrapper.get('.load-failed').text()).toContain('请先完善资料')
+    expect(drawings).toBe(0)
+
+    page.answers['share/qrcode'] = () => body
+    await wrapper.get('.load-failed__reload').trigger('click')
+    await vi.runAllTimersAsync()
+    expect(wrapper.find('.load-failed').exists()).toBe(false)
+    expect(drawings).toBe(1)
     wrapper.unmount()
   })
 })
