@@ -11,8 +11,8 @@ export default mergeConfig(
       restoreMocks: true,
       // Vant's function APIs import their styles, which Node cannot load unless Vite transforms them.
       server: { deps: { inline: ['vant'] } },
-      // The theme is read as text by the test of its stacking scale; other style sheets stay out.
-      css: { include: [/theme\.css/] },
+      // The theme, and any style sheet asked for as text (?raw), are read by the tests of the theme; other style sheets stay out.
+      css: { include: [/theme\.css/, /\.css\?raw$/] },
     },
   }),
 )

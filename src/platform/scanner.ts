@@ -165,7 +165,7 @@ function systemScan(): Promise<string | null> {
   return new Promise((resolve) => {
     const overlay = document.createElement('div')
     overlay.className = 'system-scanner'
-    Object.assign(overlay.style, { position: 'fixed', inset: '0', zIndex: 'var(--z-popup)', background: '#000', color: '#fff', fontSize: '15px' })
+    Object.assign(overlay.style, { position: 'fixed', inset: '0', zIndex: 'var(--z-popup)', background: 'var(--color-black)', color: 'var(--color-surface)', fontSize: '15px' })
     const picture = document.createElement('div')
     Object.assign(picture.style, { position: 'absolute', inset: '0' })
     const notice = document.createElement('p')
@@ -178,10 +178,10 @@ function systemScan(): Promise<string | null> {
       element.textContent = text
       Object.assign(element.style, {
         padding: '8px 22px',
-        border: '1px solid rgba(255,255,255,0.6)',
+        border: '1px solid var(--color-ring-on-colour-soft)',
         borderRadius: '18px',
-        background: 'rgba(0,0,0,0.4)',
-        color: '#fff',
+        background: 'var(--color-mask-light)',
+        color: 'var(--color-surface)',
         font: 'inherit',
       })
       bar.appendChild(element)

@@ -5,10 +5,10 @@ import { emptyPictures } from './pictures'
 const DATA_PREFIX = 'data:image/png;base64,'
 
 describe('empty', () => {
-  it('shows the built-in picture on #f5f5f5 without properties', () => {
+  it('shows the built-in picture on the theme background without properties', () => {
     const wrapper = mount(Empty)
     expect(wrapper.find('img').attributes('src')).toBe(emptyPictures.empty)
-    expect(wrapper.element.style.backgroundColor).toMatch(/^(#f5f5f5|rgb\(245, 245, 245\))$/)
+    expect(wrapper.element.style.backgroundColor).toBe('var(--color-background)')
   })
 
   it('takes bgColor as its background', () => {

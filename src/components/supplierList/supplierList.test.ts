@@ -53,8 +53,8 @@ describe('supplierList', () => {
     expect(mount(SupplierList).html()).not.toContain('supplier-list')
   })
 
-  it('paints its background #ffffff unless the host gives one', () => {
-    expect(mount(SupplierList, { props: { supplierList: [card()] } }).find('.supplier-list').attributes('style')).toMatch(/#ffffff|255, 255, 255/)
+  it('paints its background the theme surface unless the host gives one', () => {
+    expect(mount(SupplierList, { props: { supplierList: [card()] } }).find('.supplier-list').attributes('style')).toContain('background-color: var(--color-surface)')
     expect(mount(SupplierList, { props: { supplierList: [card()], backgroundColor: '#f0f0f0' } }).find('.supplier-list').attributes('style')).toMatch(/#f0f0f0|240, 240, 240/)
   })
 
