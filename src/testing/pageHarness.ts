@@ -53,6 +53,8 @@ export interface PageHarness {
   /** The toasts' titles. */
   shown: string[]
   modals: ModalOptions[]
+  /** How the next modals are answered, in order (false: cancelled); every other modal is confirmed. Empty before each test. */
+  confirms: boolean[]
   /** Whether a loading indicator shows now, and the title it was last shown with. */
   loading: boolean
   loadingTitle: string
@@ -90,6 +92,7 @@ export function usePageHarness(setup: PageHarnessSetup = {}): PageHarness {
     toasts: [],
     shown: [],
     modals: [],
+    confirms: [],
     loading: false,
     loadingTitle: '',
     loadingSteps: [],
@@ -123,10 +126,15 @@ export function usePageHarness(setup: PageHarnessSetup = {}): PageHarness {
     harness.loading = false
     harness.loadingTitle = ''
     harness.loadingSteps = []
+    harness.confirms = []
     // The recording fake does not count the http fake's own list: every request goes through `reply`.
     fakeHttp(reply, reply)
     setMediaImpl({ vibrate: () => undefined, chooseImage: async () => harness.picked })
     const feedback = fakeFeedback({
+      modal: async (options) => {
+        harness.modals.push(options)
+        return { confirm: harness.confirms.shift() ?? true }
+      },
       loading: (options) => {
         harness.loading = true
         harness.loadingTitle = options?.title ?? ''
@@ -139,7 +147,7 @@ export function usePageHarness(setup: PageHarnessSetup = {}): PageHarness {
     })
     harness.toasts = feedback.toasts
     harness.shown = feedback.titles
-    harness.modals = feedback.modals
+    harness.modals = []
     const opening = (how: PageHarness['openings'][number]['how']) => async (url: string) => {
       harness.opened.push(url)
       harness.openings.push({ how, url })

@@ -1,7 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { NetworkError, type HttpRequest, type HttpResponse } from '@/platform/http'
 import { useLoginStore } from '@/store'
-import { answer, apiAction, fakeFeedback, fakeHttp, fakeNavigation, fakeStorage, mountPage, resetFakes } from '@/testing/fakes'
+import { answer, apiAction } from '@/testing/fakes'
+import { usePageHarness } from '@/testing/pageHarness'
 import type { Coupon } from '@/types/order'
 import { centreButton, centreValidity, couponValue, myValidity } from './couponView'
 import Change from './change.vue'
@@ -42,22 +43,20 @@ describe('how a coupon is drawn', () => {
 })
 
 describe('my coupons', () => {
-  let sent: HttpRequest[]
   let answers: Map<string, (response: HttpResponse) => void>
+  const page = usePageHarness({
+    answers: () => ({ 'coupons/index': (req: HttpRequest) => new Promise((resolve) => answers.set(String(req.data?.type), resolve)) }),
+  })
+  const sent = () => page.sent as HttpRequest[]
 
   beforeEach(() => {
-    fakeStorage()
-    fakeFeedback()
-    fakeNavigation()
     answers = new Map()
-    sent = fakeHttp((req) => new Promise((resolve) => answers.set(String(req.data?.type), resolve)))
   })
-  afterEach(resetFakes)
 
   const list = (name: string) => answer({ status: 1, msg: '', couponList: [{ name, type: 1, yh_msg: '5' }] })
 
   it('drops the late answer of a tab left behind', async () => {
-    const { wrapper } = await mountPage(MyCoupons, '/pagesA/coupons/index')
+    const { wrapper } = await page.open(MyCoupons, '/pagesA/coupons/index')
     answers.get('0')?.(list('未使用的券'))
     await flushPromises()
     await wrapper.findAll('[role="tab"]')[1].trigger('click')
@@ -67,11 +66,11 @@ describe('my coupons', () => {
     answers.get('1')?.(list('已使用的券'))
     await flushPromises()
     expect(wrapper.findAll('.coupon-card__name').map((name) => name.text())).toEqual(['已失效的券'])
-    expect(sent.map((req) => req.data?.type)).toEqual([0, 0, 1, 2])
+    expect(sent().map((req) => req.data?.type)).toEqual([0, 0, 1, 2])
   })
 
   it('says "暂无优惠券" for an answer without a list', async () => {
-    const { wrapper } = await mountPage(MyCoupons, '/pagesA/coupons/index')
+    const { wrapper } = await page.open(MyCoupons, '/pagesA/coupons/index')
     for (const resolve of answers.values()) resolve(answer({ status: 1, msg: '' }))
     await flushPromises()
     expect(wrapper.find('.my-coupons__empty').text()).toBe('暂无优惠券')
@@ -79,42 +78,32 @@ describe('my coupons', () => {
 })
 
 describe('the redeem page', () => {
-  let sent: HttpRequest[]
   let post: () => Promise<HttpResponse>
-  let titles: string[]
-  let overlay: string[]
-  const navigateTo = vi.fn(async (_url: string) => undefined)
-  const navigateBack = vi.fn(async () => undefined)
+  const page = usePageHarness({
+    member: { id: 1001, username: '13800138000', token: 'tok' },
+    answers: () => ({ 'POST coupons/change': () => post(), 'GET coupons/change': { status: 1, msg: '', order: { order_amount: '0.00' } } }),
+  })
+  const sent = () => page.sent as HttpRequest[]
+  /** The loading overlay's steps, each opening with its title. */
+  const overlay = () => page.loadingSteps.map((step) => (step === 'shown' ? `open ${page.loadingTitle}` : 'close'))
 
   beforeEach(() => {
     vi.useFakeTimers()
-    fakeStorage()
-    useLoginStore().login({ id: 1001, username: '13800138000', token: 'tok' } as Parameters<ReturnType<typeof useLoginStore>['login']>[0])
-    navigateTo.mockClear()
-    navigateBack.mockClear()
-    overlay = []
     post = async () => answer({ status: 1, msg: '兑换成功' })
-    sent = fakeHttp((req) => (req.method === 'POST' ? post() : Promise.resolve(answer({ status: 1, msg: '', order: { order_amount: '0.00' } }))))
-    titles = fakeFeedback({ loading: (options) => void overlay.push(`open ${options?.title ?? ''}`), hideLoading: () => void overlay.push('close') }).titles
-    fakeNavigation({ navigateTo, navigateBack })
   })
-  afterEach(() => {
-    vi.useRealTimers()
-    useLoginStore().logout()
-    resetFakes()
-  })
+  afterEach(() => vi.useRealTimers())
 
-  const redeem = async (wrapper: Awaited<ReturnType<typeof mountPage>>['wrapper']) => {
+  const redeem = async (wrapper: Awaited<ReturnType<typeof page.open>>['wrapper']) => {
     await wrapper.find('.redeem__button').trigger('click')
     await flushPromises()
   }
-  const posts = () => sent.filter((req) => req.method === 'POST')
+  const posts = () => sent().filter((req) => req.method === 'POST')
 
   it('asks for a code before it sends anything', async () => {
-    const { wrapper } = await mountPage(Change, '/pagesA/coupons/change')
-    expect(sent.map((req) => [apiAction(req.url), req.data?.code, req.data?.type])).toEqual([['coupons/change', '', '']])
+    const { wrapper } = await page.open(Change, '/pagesA/coupons/change')
+    expect(sent().map((req) => [apiAction(req.url), req.data?.code, req.data?.type])).toEqual([['coupons/change', '', '']])
     await redeem(wrapper)
-    expect(titles).toEqual(['请输入兑换码'])
+    expect(page.shown).toEqual(['请输入兑换码'])
     expect(posts()).toEqual([])
   })
 
@@ -125,38 +114,38 @@ describe('the redeem page', () => {
     ['an HTTP error', async () => answer({ status: 0, msg: '服务器错误' }, 500), []],
   ] as [string, () => Promise<HttpResponse>, string[]][])('closes the overlay and stays on %s, ready for another try', async (_name, reply, shown) => {
     post = reply
-    const { wrapper } = await mountPage(Change, '/pagesA/coupons/change', { code: '20261111' })
+    const { wrapper } = await page.open(Change, '/pagesA/coupons/change', { code: '20261111' })
     await redeem(wrapper)
-    expect(overlay).toEqual(['open 正在兑换中', 'close'])
-    expect(titles.filter((title) => title !== '')).toEqual(shown)
+    expect(overlay()).toEqual(['open 正在兑换中', 'close'])
+    expect(page.shown.filter((title) => title !== '')).toEqual(shown)
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe('20261111')
     vi.runAllTimers()
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(page.wentBack).toBe(0)
     await redeem(wrapper)
     expect(posts()).toHaveLength(2)
     expect(posts()[0].data).toMatchObject({ code: '20261111', password_h: '' })
   })
 
   it('goes back 1000 ms after a redeemed code, unless the member has left', async () => {
-    const first = await mountPage(Change, '/pagesA/coupons/change', { code: '20270101' })
+    const first = await page.open(Change, '/pagesA/coupons/change', { code: '20270101' })
     await redeem(first.wrapper)
-    expect(overlay).toEqual(['open 正在兑换中', 'close'])
+    expect(overlay()).toEqual(['open 正在兑换中', 'close'])
     vi.advanceTimersByTime(999)
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(page.wentBack).toBe(0)
     vi.advanceTimersByTime(1)
-    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(page.wentBack).toBe(1)
 
-    const second = await mountPage(Change, '/pagesA/coupons/change', { code: '20270101' })
+    const second = await page.open(Change, '/pagesA/coupons/change', { code: '20270101' })
     await redeem(second.wrapper)
     second.wrapper.unmount()
     vi.runAllTimers()
-    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(page.wentBack).toBe(1)
   })
 
   it('opens the login page on top when nobody is logged in, and goes on loading', async () => {
     useLoginStore().logout()
-    await mountPage(Change, '/pagesA/coupons/change', { code: '1' })
-    expect(navigateTo).toHaveBeenCalledWith('/pages/public/login')
-    expect(sent.map((req) => apiAction(req.url))).toEqual(['coupons/change'])
+    await page.open(Change, '/pagesA/coupons/change', { code: '1' })
+    expect(page.openings).toContainEqual({ how: 'navigateTo', url: '/pages/public/login' })
+    expect(sent().map((req) => apiAction(req.url))).toEqual(['coupons/change'])
   })
 })

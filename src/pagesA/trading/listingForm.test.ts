@@ -1,76 +1,67 @@
 import { flushPromises } from '@vue/test-utils'
 import type { HttpRequest, HttpResponse } from '@/platform/http'
 import { useLoginStore } from '@/store'
-import { fakeFeedback, fakeHttp, fakeNavigation, fakeStorage, mountPage, ok, resetFakes } from '@/testing/fakes'
+import { ok } from '@/testing/fakes'
+import { usePageHarness } from '@/testing/pageHarness'
 import InAdd from './in_add.vue'
 import OutAdd from './out_add.vue'
 
 const MEMBER = { id: 1001, username: '13800138000', nickname: '李小梅', mobile: '13800138000', token: 'tok', type: 1 }
 
 describe('the listing forms', () => {
-  let sent: HttpRequest[]
   let postAnswer: () => Promise<HttpResponse>
-  let confirmations: boolean[]
-  let modals: string[]
-  let toasts: string[]
-  const navigateBack = vi.fn(async () => undefined)
+  const page = usePageHarness({
+    member: MEMBER,
+    answers: () => ({
+      '*': (req) =>
+        'method' in req && req.method === 'POST'
+          ? postAnswer()
+          : ok({ status: 1, info: { low_price: '1.0000', high_price: '1.5000', price: '1.2100', in_remark: 'r', out_remark: 'o' } }),
+    }),
+  })
+  const sent = () => page.sent as HttpRequest[]
+  const modals = () => page.modals.map((modal) => modal.content)
 
   beforeEach(() => {
     vi.useFakeTimers()
-    fakeStorage()
-    useLoginStore().login(MEMBER)
-    navigateBack.mockClear()
-    fakeNavigation({ navigateBack })
-    confirmations = []
-    modals = []
     postAnswer = () => ok({ status: 0, msg: '交易密码错误' })
-    sent = fakeHttp((req) => (req.method === 'POST' ? postAnswer() : ok({ status: 1, info: { low_price: '1.0000', high_price: '1.5000', price: '1.2100', in_remark: 'r', out_remark: 'o' } })))
-    toasts = fakeFeedback({
-      modal: async (options) => {
-        modals.push(options.content)
-        return { confirm: confirmations.shift() ?? true }
-      },
-    }).titles
   })
-  afterEach(() => {
-    vi.useRealTimers()
-    resetFakes()
-  })
+  afterEach(() => vi.useRealTimers())
 
-  const posts = () => sent.filter((req) => req.method === 'POST')
-  async function fill(wrapper: Awaited<ReturnType<typeof mountPage>>['wrapper'], fields: Record<string, string>) {
+  const posts = () => sent().filter((req) => req.method === 'POST')
+  async function fill(wrapper: Awaited<ReturnType<typeof page.open>>['wrapper'], fields: Record<string, string>) {
     for (const [name, value] of Object.entries(fields)) await wrapper.find(`input[name="${name}"]`).setValue(value)
   }
-  const submit = async (wrapper: Awaited<ReturnType<typeof mountPage>>['wrapper']) => {
+  const submit = async (wrapper: Awaited<ReturnType<typeof page.open>>['wrapper']) => {
     await wrapper.find('.submit-button').trigger('click')
     await flushPromises()
   }
-  const busy = (wrapper: Awaited<ReturnType<typeof mountPage>>['wrapper']) => wrapper.find('.submit-button').attributes('disabled') !== undefined
+  const busy = (wrapper: Awaited<ReturnType<typeof page.open>>['wrapper']) => wrapper.find('.submit-button').attributes('disabled') !== undefined
 
   it('asks for the trade password, frees the button after 500 ms, and sends nothing', async () => {
-    const { wrapper } = await mountPage(InAdd, '/pagesA/trading/in_add', { line2_id: '0' })
+    const { wrapper } = await page.open(InAdd, '/pagesA/trading/in_add', { line2_id: '0' })
     await fill(wrapper, { num: '3', price: '1.5' })
     await submit(wrapper)
-    expect(toasts).toEqual(['交易密码不能为空'])
+    expect(page.shown).toEqual(['交易密码不能为空'])
     expect(busy(wrapper)).toBe(true)
     vi.advanceTimersByTime(500)
     await flushPromises()
     expect(busy(wrapper)).toBe(false)
     expect(posts()).toEqual([])
-    expect(sent[0].data).toMatchObject({ line2_id: 1 })
+    expect(sent()[0].data).toMatchObject({ line2_id: 1 })
   })
 
   it('confirms what a buy listing costs; cancelling keeps the form usable, a refusal frees it at once, acceptance goes back', async () => {
-    const { wrapper } = await mountPage(InAdd, '/pagesA/trading/in_add', { line2_id: '2' })
+    const { wrapper } = await page.open(InAdd, '/pagesA/trading/in_add', { line2_id: '2' })
     await fill(wrapper, { num: '3', price: '1.5', password_h: '111111' })
-    confirmations = [false]
+    page.confirms = [false]
     await submit(wrapper)
-    expect(modals).toEqual(['本次购买需支付4.5元话费余额'])
+    expect(modals()).toEqual(['本次购买需支付4.5元话费余额'])
     expect(posts()).toEqual([])
     expect(busy(wrapper)).toBe(false)
 
     await submit(wrapper)
-    expect(toasts).toEqual(['交易密码错误'])
+    expect(page.shown).toEqual(['交易密码错误'])
     expect(busy(wrapper)).toBe(false)
     expect((wrapper.find('input[name="num"]').element as HTMLInputElement).value).toBe('3')
 
@@ -80,26 +71,24 @@ describe('the listing forms', () => {
     expect(posts()).toHaveLength(2)
     expect(posts()[1].data).toMatchObject({ num: '3', price: '1.5', password_h: '111111', line2_id: 2, pay_type: 0 })
     vi.advanceTimersByTime(800)
-    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(page.wentBack).toBe(1)
   })
 
   it('takes a listing at its open quantity, which the member may change, without a modal', async () => {
-    const { wrapper } = await mountPage(OutAdd, '/pagesA/trading/out_add', { id: '510', num: '19', price: '22.99', name: 'VMC', pay_type: '0' })
+    const { wrapper } = await page.open(OutAdd, '/pagesA/trading/out_add', { id: '510', num: '19', price: '22.99', name: 'VMC', pay_type: '0' })
     expect((wrapper.find('input[name="num"]').element as HTMLInputElement).value).toBe('19')
     expect(wrapper.text()).toContain('出售价格1.2100￥')
     expect(wrapper.text()).toContain('o')
     await fill(wrapper, { num: '5', password_h: '258369' })
     await submit(wrapper)
-    expect(modals).toEqual([])
+    expect(modals()).toEqual([])
     expect(posts()[0].data).toMatchObject({ num: '5', password_h: '258369', id: '510' })
   })
 
   it('sends a visitor to the login page and loads nothing', async () => {
     useLoginStore().logout()
-    const navigateTo = vi.fn(async () => undefined)
-    fakeNavigation({ navigateTo })
-    await mountPage(InAdd, '/pagesA/trading/in_add')
-    expect(navigateTo).toHaveBeenCalledWith('/pages/public/login')
-    expect(sent).toEqual([])
+    await page.open(InAdd, '/pagesA/trading/in_add')
+    expect(page.openings).toContainEqual({ how: 'navigateTo', url: '/pages/public/login' })
+    expect(sent()).toEqual([])
   })
 })
