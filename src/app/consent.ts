@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import { runtime } from '@/platform/runtime'
 import { storage } from '@/platform/storage'
 import { system } from '@/platform/system'
-import { CONSENT_KEY } from '@/services/memberKeys'
+import { CONSENT_KEY } from '@/services/member/memberKeys'
 
 export const CONSENT_VERSION = '1'
 

@@ -1,5 +1,5 @@
 import { storage } from '@/platform/storage'
-import { DEVICE_KEYS, isMemberAnswerKey } from './memberKeys'
+import { DEVICE_KEYS, isMemberAnswerKey } from '@/services/member/memberKeys'
 
 /** Cache entries live in the app's storage under this prefix, apart from its other keys. */
 const ENTRY_PREFIX = 'cache:'

@@ -1,5 +1,5 @@
 import { isOne } from '@/common/answerValues'
-import { useFormSubmit } from '@/components/submitButton/formSubmit'
+import { useFormSubmit } from '@/services/page/formSubmit'
 import { backOrHome } from './accountForm'
 
 /** The submit of an account form (call in setup): accepted on status 1, after which the page goes back (home when alone) or to `leave`. */

@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { SALES_FIGURES, SETTLEMENT_FIGURES } from '@/services/merchantFigures'
+import { SALES_FIGURES, SETTLEMENT_FIGURES } from '@/services/merchant/merchantFigures'
 import MerchantCentre from './merchantCentre.vue'
 
 const centre = (props: Record<string, unknown> = {}) =>

@@ -1,6 +1,6 @@
 import { recordsOf } from '@/common/answerValues'
 import { get } from '@/common/pelmaro-http'
-import { createPagedList, type PagedList } from '@/services/pagedList'
+import { createPagedList, type PagedList } from '@/services/page/pagedList'
 
 /** The state codes of the four lists, in pager order: all, awaiting shipment, awaiting receipt, received. */
 export const ORDER_STATES = [0, 1, 2, 3] as const

@@ -3,8 +3,8 @@ import type { FormRule } from '@/common/formChecker'
 import type { ResponseEnvelope } from '@/common/pelmaro-http/types'
 import { t } from '@/lang'
 import { navigation } from '@/platform/navigation'
-import type { PageTimers } from '@/services/pageTimers'
-import { useFormSubmit } from '@/components/submitButton/formSubmit'
+import type { PageTimers } from '@/services/page/pageTimers'
+import { useFormSubmit } from '@/services/page/formSubmit'
 import { AMOUNT_RULE, WRONG_AMOUNT_TEXT } from './amountRules'
 
 /**

@@ -1,7 +1,7 @@
 import { isRecord, numberOf } from '@/common/answerValues'
 import { computed, ref, watch, type ComputedRef, type Ref } from 'vue'
-import { isCounting, splitSeconds, tickDown, timingSeconds, type CountdownParts } from '@/services/countdown'
-import { usePageTimers } from '@/services/pageTimers'
+import { isCounting, splitSeconds, tickDown, timingSeconds, type CountdownParts } from '@/services/page/countdown'
+import { usePageTimers } from '@/services/page/pageTimers'
 
 export const FLASH_NOT_STARTED = 1
 export const FLASH_RUNNING = 2

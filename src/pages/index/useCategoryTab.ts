@@ -2,7 +2,7 @@ import { ref, shallowRef, type ShallowRef } from 'vue'
 import { recordsOf, textOf } from '@/common/answerValues'
 import { get } from '@/common/pelmaro-http'
 import { feedback } from '@/platform/feedback'
-import { latestOnly } from '@/services/latestOnly'
+import { latestOnly } from '@/services/page/latestOnly'
 import type { GoodsItem } from '@/types/goods'
 import { GOODS_PAGE_SIZE, readGoodsRows, type CategoryTab, type CategoryTile } from './homeData'
 

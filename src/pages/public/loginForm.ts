@@ -1,6 +1,6 @@
 import { isOne, recordOf, textOf } from '@/common/answerValues'
 import type { UserInfo } from '@/types/userInfo'
-import { cacheEntry } from '@/components/accountForm/accountForm'
+import { cacheEntry } from '@/services/page/cacheEntry'
 
 export const FIRST_PASSWORD_ROUTE = '/pagesA/member/password'
 export const NOTICE_ROUTE = '/pagesA/notice/detail'

@@ -1,6 +1,6 @@
 import { reactive, ref } from 'vue'
 import { feedback } from '@/platform/feedback'
-import { usePageTimers } from '@/services/pageTimers'
+import { usePageTimers } from '@/services/page/pageTimers'
 import type { ChatMessage } from './chatRecords'
 import { systemRecord } from './chatRecords'
 import { envelopeWindowData, takenText, type EnvelopeWindowData } from './redEnvelope'

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { audio, type RecordedFile } from '@/platform/audio'
 import { system } from '@/platform/system'
-import { usePageTimers } from '@/services/pageTimers'
+import { usePageTimers } from '@/services/page/pageTimers'
 import { voiceLength } from './chatRecords'
 
 export const VOICE_REST = '按住 说话'

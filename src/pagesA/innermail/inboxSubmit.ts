@@ -1,7 +1,7 @@
 import { isOne } from '@/common/answerValues'
 import type { ResponseEnvelope } from '@/common/pelmaro-http/types'
 import { navigation } from '@/platform/navigation'
-import { useFormSubmit } from '@/components/submitButton/formSubmit'
+import { useFormSubmit } from '@/services/page/formSubmit'
 
 /** Ms between an accepted thread or reply and going back. */
 export const INBOX_LEAVE_MS = 1000

@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { $api } from '@/services/api'
-import { usePictureUpload } from '@/services/pictureUpload'
+import { usePictureUpload } from '@/services/page/pictureUpload'
 
 /** Pictures of this size or more are refused (the toast's "2M" is the server's wording; the bound is 10 MiB). */
 export const PICTURE_MAX_BYTES = 10485760

@@ -1,8 +1,8 @@
 import $request from '@/common/pelmaro-http'
 import { recordsOf } from '@/common/answerValues'
 import type { NewsItem } from '@/components/mediaList/newsItem'
-import { createPagedList, type PagedList } from '@/services/pagedList'
-import { readStoredLocation } from '@/services/storedLocation'
+import { createPagedList, type PagedList } from '@/services/page/pagedList'
+import { readStoredLocation } from '@/services/place/storedLocation'
 
 export interface NewsList {
   readonly list: PagedList<NewsItem>

@@ -1,6 +1,6 @@
 import { parseUrl } from '@/platform/navigation'
-import { mapMarkerLink } from '@/services/mapMarker'
-import { cityButtonText } from '@/services/storedLocation'
+import { mapMarkerLink } from '@/services/place/mapMarker'
+import { cityButtonText } from '@/services/place/storedLocation'
 import { cityCodeOf, splitCityLabel } from './cityPicker'
 import { blockLayout, carouselColour, menuRoute } from './o2oHome'
 import { meanPriceText, storePageUrl } from './offlineStore'

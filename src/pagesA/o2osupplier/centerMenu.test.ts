@@ -1,4 +1,4 @@
-import { figureText } from '@/services/merchantFigures'
+import { figureText } from '@/services/merchant/merchantFigures'
 import { centerMenuRoute } from './centerMenu'
 
 describe('the offline merchant centre', () => {

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { usePageHarness } from '@/testing/pageHarness'
-import { LEAVE_DELAY_MS } from '@/components/submitButton/formSubmit'
+import { LEAVE_DELAY_MS } from '@/services/page/formSubmit'
 import StoreEditor from './editor.vue'
 
 const ROUTE = '/pagesA/o2osupplier/editor'

@@ -2,7 +2,7 @@ import { computed, ref, type ComputedRef } from 'vue'
 import { textOf } from '@/common/answerValues'
 import type { FormRule } from '@/common/formChecker'
 import type { RegionPick } from '@/components/regionPicker/regionCodes'
-import { usePictureUpload } from '@/services/pictureUpload'
+import { usePictureUpload } from '@/services/page/pictureUpload'
 
 export const PICTURE_MAX_BYTES = 2097152
 export const PICTURE_TOO_BIG = '图片大小不能超过2M'

@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
 import { isOne, textOf } from '@/common/answerValues'
 import type { RegionPick } from '@/components/regionPicker/regionCodes'
-import { useFormSubmit } from '@/components/submitButton/formSubmit'
+import { useFormSubmit } from '@/services/page/formSubmit'
 import { navigation } from '@/platform/navigation'
 import { emptyInputs, regionOf, storeFormFields, useStorePicture, type MapPoint, type RegionCodes, type StoreInputs } from './storeForm'
 

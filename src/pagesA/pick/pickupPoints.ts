@@ -1,5 +1,5 @@
 import type { RouteAddress } from '@/app/routes'
-import { mapMarkerLink } from '@/services/mapMarker'
+import { mapMarkerLink } from '@/services/place/mapMarker'
 import type { PickupPoint } from '@/types/orderAddress'
 
 /** The points of an answer's `plist`; anything else reads as none. */

@@ -1,4 +1,4 @@
-import { usePageTimers } from '@/services/pageTimers'
+import { usePageTimers } from '@/services/page/pageTimers'
 import { createFlashSale, panicFields } from './flashSale'
 import { deferred } from '@/testing/deferred'
 

@@ -3,14 +3,14 @@ import { reactive } from 'vue'
 import type { Fields } from '@/platform/http'
 import { safeMediaUrl } from '@/common/mediaUrl'
 import { stopPullDownRefresh } from '@/app/pageHooks'
-import { isCounting, readTiming, timingSeconds } from '@/services/countdown'
-import { createPagedList, type PagedList } from '@/services/pagedList'
-import type { PageTimers } from '@/services/pageTimers'
+import { isCounting, readTiming, timingSeconds } from '@/services/page/countdown'
+import { createPagedList, type PagedList } from '@/services/page/pagedList'
+import type { PageTimers } from '@/services/page/pageTimers'
 import type { GoodsItem } from '@/types/goods'
 import type { QInfo } from '@/types/goodsDetail'
 import { goodsRows, withSetFields } from './goodsListing'
 import { createCountdown, type Countdown } from './saleCountdown'
-import { latestOnly } from '@/services/latestOnly'
+import { latestOnly } from '@/services/page/latestOnly'
 
 export interface BannerPicture {
   src: string

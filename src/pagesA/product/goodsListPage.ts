@@ -1,6 +1,6 @@
 import { reactive, useTemplateRef } from 'vue'
 import { onPullDownRefresh, onReachBottom } from '@/app/pageHooks'
-import { usePageTimers } from '@/services/pageTimers'
+import { usePageTimers } from '@/services/page/pageTimers'
 import { createGoodsListing, type GoodsListing, type GoodsListingOptions } from './goodsListing'
 
 /** What both goods list pages read alike from their query. */

@@ -1,7 +1,7 @@
 import { createPageContext } from '@/app/pageContext'
 import { findRoute } from '@/app/routes'
 import { resetFeedbackImpl, setFeedbackImpl } from '@/platform/feedback'
-import { usePageTimers } from '@/services/pageTimers'
+import { usePageTimers } from '@/services/page/pageTimers'
 import type { CategoryNode } from '@/types/category'
 import type { GoodsItem } from '@/types/goods'
 import { deferred } from '@/testing/deferred'

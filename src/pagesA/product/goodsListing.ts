@@ -5,12 +5,12 @@ import type { Fields } from '@/platform/http'
 import { feedback } from '@/platform/feedback'
 import { stopPullDownRefresh } from '@/app/pageHooks'
 import { $api } from '@/services/api'
-import { createPagedList, type PagedList } from '@/services/pagedList'
-import type { PageTimers } from '@/services/pageTimers'
+import { createPagedList, type PagedList } from '@/services/page/pagedList'
+import type { PageTimers } from '@/services/page/pageTimers'
 import type { ServerTexts } from '@/services/serverTexts'
 import { readCategoryTree, type CategoryNode } from '@/types/category'
 import type { GoodsItem } from '@/types/goods'
-import { latestOnly } from '@/services/latestOnly'
+import { latestOnly } from '@/services/page/latestOnly'
 
 /** The sort tabs: 0 newest, 1 best-selling, 2 price. */
 export type SortTab = 0 | 1 | 2

@@ -1,6 +1,6 @@
 import { isRecord } from '@/common/answerValues'
 import type { SpecGroup, SpecOption } from '@/types/goodsDetail'
-import { latestOnly } from '@/services/latestOnly'
+import { latestOnly } from '@/services/page/latestOnly'
 
 /** The spec groups of a "goods/get_attr" answer, each with nothing chosen; odd entries are left out. */
 export function readSpecGroups(list: unknown): SpecGroup[] {

@@ -1,5 +1,5 @@
-import { isCounting } from '@/services/countdown'
-import { usePageTimers } from '@/services/pageTimers'
+import { isCounting } from '@/services/page/countdown'
+import { usePageTimers } from '@/services/page/pageTimers'
 import { countdownTitle, createCountdown } from './saleCountdown'
 
 describe('the sale countdown blocks', () => {

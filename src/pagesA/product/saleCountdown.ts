@@ -1,7 +1,7 @@
 import { numberOf } from '@/common/answerValues'
 import { reactive } from 'vue'
-import { splitSeconds, tickDown, type CountdownParts } from '@/services/countdown'
-import type { PageTimers } from '@/services/pageTimers'
+import { splitSeconds, tickDown, type CountdownParts } from '@/services/page/countdown'
+import type { PageTimers } from '@/services/page/pageTimers'
 
 /** The title of a sale's countdown block by the sale's status; `ended` is that block's ended text. */
 export function countdownTitle(status: unknown, ended: string): string {

@@ -3,7 +3,7 @@ import { isOne, numberOf, textOf } from '@/common/answerValues'
 import { NETWORK_ERROR_TEXT } from '@/common/pelmaro-http/networkError'
 import { $api } from '@/services/api'
 import { usePageLoad } from '@/services/page/pageLoad'
-import { locationFields, readStoredLocation } from '@/services/storedLocation'
+import { locationFields, readStoredLocation } from '@/services/place/storedLocation'
 import type { GoodsComment, GoodsDetail, QInfo, ShopInfo } from '@/types/goodsDetail'
 import { readGoodsAnswer, type GalleryPicture } from './productAnswer'
 

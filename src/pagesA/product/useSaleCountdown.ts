@@ -1,6 +1,6 @@
 import { computed, type Ref } from 'vue'
-import { isCounting, timingSeconds } from '@/services/countdown'
-import type { PageTimers } from '@/services/pageTimers'
+import { isCounting, timingSeconds } from '@/services/page/countdown'
+import type { PageTimers } from '@/services/page/pageTimers'
 import type { QInfo } from '@/types/goodsDetail'
 import { createCountdown } from './saleCountdown'
 

@@ -1,5 +1,5 @@
 import { computed, ref, type ComputedRef } from 'vue'
-import { usePictureUpload } from '@/services/pictureUpload'
+import { usePictureUpload } from '@/services/page/pictureUpload'
 import { PICTURE_MAX_BYTES, PICTURE_TOO_BIG, PICTURE_STILL_UPLOADING, PICTURE_UPLOAD_FAILED, type StoredPicture } from './joinIn'
 
 export interface ApplicationPicture {

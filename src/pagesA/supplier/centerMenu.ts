@@ -8,7 +8,7 @@ export function isAdmitted(info: unknown): boolean {
   return isRecord(info) && isOne(info.state)
 }
 
-export { figureText } from '@/services/merchantFigures'
+export { figureText } from '@/services/merchant/merchantFigures'
 
 export interface CenterMenuContext {
   hasLogin: boolean

@@ -1,6 +1,6 @@
 import { recordsOf, textOf } from '@/common/answerValues'
 import type { MerchantCard } from '@/components/supplierList/merchantCard'
-import { locationFields } from '@/services/storedLocation'
+import { locationFields } from '@/services/place/storedLocation'
 import type { StoredLocation } from '@/types/location'
 
 /** One entry of a filter menu: what it shows and the value it sends. */

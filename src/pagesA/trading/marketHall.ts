@@ -1,7 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import $request from '@/common/pelmaro-http'
 import { createPageLoad, type PageLoadState } from '@/services/page/pageLoad'
-import { createPagedList, listPageState } from '@/services/pagedList'
+import { createPagedList, listPageState } from '@/services/page/pagedList'
 import { currentLine, listOf, type MarketLine, type MarketListing, type MarketTrade } from './market'
 
 /** The segments of the hall: the buy hall, the sell hall, my trades as buyer, as seller. */

@@ -5,7 +5,7 @@ import { safeMediaUrl } from '@/common/mediaUrl'
 import { feedback } from '@/platform/feedback'
 import { navigation } from '@/platform/navigation'
 import { $api } from '@/services/api'
-import { usePageTimers } from '@/services/pageTimers'
+import { usePageTimers } from '@/services/page/pageTimers'
 import type { MarketTrade } from './market'
 
 /** Proofs of this many bytes or more are refused. */

@@ -4,7 +4,7 @@ import { deferred } from '@/testing/deferred'
 import { NETWORK_ERROR_TEXT } from '@/common/pelmaro-http/networkError'
 import { useLoginStore } from '@/store'
 import { $cache } from '../answerCache'
-import { LOAD_FAILED_TEXT } from '../loadFailure'
+import { LOAD_FAILED_TEXT } from '@/services/page/loadFailure'
 import { createPageLoad, LOGIN_NEEDED_TEXT, type PageGate, type PageLoadState } from './pageLoad'
 
 const CACHE_KEY = '_page_test'

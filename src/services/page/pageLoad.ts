@@ -8,8 +8,8 @@ import { LOGIN_ROUTE } from '@/app/routes'
 import { navigation } from '@/platform/navigation'
 import { useLoginStore } from '@/store'
 import { $cache } from '../answerCache'
-import { latestOnly } from '../latestOnly'
-import { LOAD_FAILED_TEXT, loadFailureText } from '../loadFailure'
+import { latestOnly } from '@/services/page/latestOnly'
+import { LOAD_FAILED_TEXT, loadFailureText } from '@/services/page/loadFailure'
 import { pageTitle, serverText, serverTextsOf, type ServerTexts } from '../serverTexts'
 
 /**

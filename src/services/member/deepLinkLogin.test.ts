@@ -2,7 +2,7 @@ import { NetworkError, type HttpRequest, type HttpResponse } from '@/platform/ht
 import type { StorageService } from '@/platform/storage'
 import { fakeFeedback, fakeHttp, fakeNavigation, fakeStorage, resetFakes } from '@/testing/fakes'
 import { useLoginStore } from '@/store'
-import { takeDeepLinkLogin } from './deepLinkLogin'
+import { takeDeepLinkLogin } from '@/services/member/deepLinkLogin'
 
 const HANDED = { token: 'deep-tok', id: '9', username: 'wang' }
 const EARLIER = { id: 7, token: 'tok-7', username: 'lin' }

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { onShow } from '@/app/pageHooks'
 import type { HttpAnswer, ResponseEnvelope } from '@/common/pelmaro-http/types'
 import { $api } from '@/services/api'
-import { usePageTimers, type PageTimers } from '@/services/pageTimers'
+import { usePageTimers, type PageTimers } from '@/services/page/pageTimers'
 
 /** Ms between an accepted form and leaving its page. */
 export const LEAVE_DELAY_MS = 800

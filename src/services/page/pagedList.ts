@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
-import { latestOnly } from './latestOnly'
-import { LOAD_FAILED_TEXT, loadFailureText } from './loadFailure'
-import type { PageLoadState } from './page/pageLoad'
+import { latestOnly } from '@/services/page/latestOnly'
+import { LOAD_FAILED_TEXT, loadFailureText } from '@/services/page/loadFailure'
+import type { PageLoadState } from '@/services/page/pageLoad'
 
 export type LoadState = 'more' | 'loading' | 'noMore'
 

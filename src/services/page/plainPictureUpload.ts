@@ -2,7 +2,7 @@ import { config } from '@/common/pelmaro-http/config'
 import { webHostOf, uploadedEntry } from '@/components/talvekImageUpload/imageGrid'
 import { http } from '@/platform/http'
 import { useLoginStore } from '@/store'
-import { isOnWebHost } from './links'
+import { isOnWebHost } from '@/services/links'
 
 export interface PlainUploadOptions {
   serverUrl: string

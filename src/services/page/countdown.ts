@@ -1,6 +1,6 @@
 import { isRecord } from '@/common/answerValues'
 import type { QInfo } from '@/types/goodsDetail'
-import type { PageTimers } from './pageTimers'
+import type { PageTimers } from '@/services/page/pageTimers'
 
 /** Days, hours, minutes and seconds of a time left. */
 export interface CountdownParts {

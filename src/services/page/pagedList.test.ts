@@ -1,7 +1,7 @@
 import { NetworkError } from '@/platform/http'
 import { NETWORK_ERROR_TEXT } from '@/common/pelmaro-http/networkError'
-import { createPagedList, listPageState } from './pagedList'
-import { LOAD_FAILED_TEXT } from './loadFailure'
+import { createPagedList, listPageState } from '@/services/page/pagedList'
+import { LOAD_FAILED_TEXT } from '@/services/page/loadFailure'
 import { deferred } from '@/testing/deferred'
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)

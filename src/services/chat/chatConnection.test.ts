@@ -4,7 +4,7 @@ import { resetMediaImpl, setMediaImpl } from '@/platform/media'
 import { resetSocketImpl, setSocketImpl, type SocketTask } from '@/platform/socket'
 import { fakeHttp, fakeStorage, ok, resetFakes } from '@/testing/fakes'
 import { config } from '@/common/pelmaro-http/config'
-import { connectChatSocket, openChatSocket } from './chatConnection'
+import { connectChatSocket, openChatSocket } from '@/services/chat/chatConnection'
 
 /** A socket the test pushes frames into. */
 interface FakeSocket {

@@ -4,7 +4,7 @@ import type { HttpRequest } from '@/platform/http'
 import { answer, apiAction, fakeFeedback, fakeHttp, fakeNavigation, fakeStorage, mountPage, resetFakes } from '@/testing/fakes'
 import fav from '@/pagesA/fav/fav.vue'
 import focus from '@/pagesA/focus/focus.vue'
-import { dropFavouritePath, followedShop, unfollowPath } from './collections'
+import { dropFavouritePath, followedShop, unfollowPath } from '@/services/member/collections'
 
 const goods = (id: number | string) => ({ goods_id: id, goods_img: `http://host/${id}.png`, goods_name: `商品${id}`, shop_price: '19.90' })
 

@@ -3,9 +3,9 @@ import { media } from '@/platform/media'
 import type { Fields } from '@/platform/http'
 import { config } from '@/common/pelmaro-http/config'
 import { post } from '@/common/pelmaro-http/request'
-import { readChatFrame, type SayChatFrame } from './chatFrame'
+import { readChatFrame, type SayChatFrame } from '@/services/chat/chatFrame'
 
-export type { ChatFrame, InitChatFrame, SayChatFrame } from './chatFrame'
+export type { ChatFrame, InitChatFrame, SayChatFrame } from '@/services/chat/chatFrame'
 
 /** The chat server's port: 7272 unless the build names another (two test runs on one machine). */
 const CHAT_PORT = import.meta.env.VITE_CHAT_PORT || '7272'

@@ -1,4 +1,4 @@
-import { readTiming, secondsLeft, splitSeconds, timingSeconds } from './countdown'
+import { readTiming, secondsLeft, splitSeconds, timingSeconds } from '@/services/page/countdown'
 
 describe('countdown arithmetic', () => {
   it.each([

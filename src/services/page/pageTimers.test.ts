@@ -1,6 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { usePageTimers, type PageTimers } from './pageTimers'
+import { usePageTimers, type PageTimers } from '@/services/page/pageTimers'
 
 describe('page timers', () => {
   beforeEach(() => vi.useFakeTimers())
