@@ -1,10 +1,9 @@
 import { textOf, isOne } from '@/common/answerValues'
 import { get } from '@/common/pelmaro-http'
-import { LOGIN_ROUTE } from '@/app/routes'
 import { navigation, routeUrl } from '@/platform/navigation'
 import { $api } from '@/services/api'
 import { appEvents } from '@/services/appEvents'
-import { useLoginStore } from '@/store'
+import { passLoginGate } from '@/services/page/loginGate'
 import type { GoodsDetail, SpecOption } from '@/types/goodsDetail'
 import { newCartLineId } from './productAnswer'
 import { newCartLineFields } from './productSpecs'
@@ -24,7 +23,6 @@ export interface CartActionsOptions {
 
 /** Buy now and add to cart: each creates a cart line; buy now then opens checkout for it. */
 export function useCartActions(options: CartActionsOptions) {
-  const loginStore = useLoginStore()
 
   /** Sends "cart/addcat" for one piece when the goods data is in and a member is logged in. */
   async function addCartLine(loadingText: string): Promise<Record<string, unknown> | null> {
@@ -32,10 +30,7 @@ export function useCartActions(options: CartActionsOptions) {
       $api.msg(loadingText)
       return null
     }
-    if (!loginStore.hasLogin) {
-      void navigation.navigateTo(LOGIN_ROUTE)
-      return null
-    }
+    if (!passLoginGate()) return null
     const fields = newCartLineFields(options.goods().goods_id ?? options.goodsId(), options.hasSpecs() ? options.specSelected() : [])
     try {
       const res = await get({ url: 'cart/addcat', data: fields })

@@ -1,3 +1,4 @@
+import { isOne } from '@/common/answerValues'
 import { navigation } from '@/platform/navigation'
 import { get } from '@/common/pelmaro-http/request'
 import { useLoginStore } from '@/store'
@@ -32,7 +33,7 @@ export async function takeDeepLinkLogin(query: Record<string, string>): Promise<
     const res = await get<MemberInfoAnswer>({ url: 'member/info', token })
     const info = res.data.info ?? {}
     const named = answeredId(info.id)
-    const confirmed = Number(res.data.status) === 1 && String(info.username ?? '') === username && (named === '' || named === id)
+    const confirmed = isOne(res.data.status) && String(info.username ?? '') === username && (named === '' || named === id)
     if (!confirmed) return false
   } catch {
     return false
