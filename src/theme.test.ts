@@ -27,9 +27,6 @@ const LITERALS_KEPT: Record<string, RegExp> = {
   'pagesA/share/components/shareMenuIcons.ts': /./,
 }
 
-/** The merchant and store folders, not on the theme yet. */
-const NOT_YET_THEMED = /^pagesA\/(supplier|o2o|o2osupplier)\//
-
 describe('the theme colours', () => {
   it('defines every colour token the app uses', () => {
     expect(SOURCES.length).toBeGreaterThan(100)
@@ -42,7 +39,7 @@ describe('the theme colours', () => {
   })
 
   it('is where the pages and components take their colours from', () => {
-    const literals = SOURCES.filter(({ path }) => !NOT_YET_THEMED.test(path)).flatMap(({ path, text }) =>
+    const literals = SOURCES.flatMap(({ path, text }) =>
       text
         .split('\n')
         .filter((line) => line.match(COLOUR_LITERAL) && !LITERALS_KEPT[path]?.test(line))
