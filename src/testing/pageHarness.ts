@@ -55,9 +55,10 @@ export interface PageHarness {
   modals: ModalOptions[]
   /** How the next modals are answered, in order (false: cancelled); every other modal is confirmed. Empty before each test. */
   confirms: boolean[]
-  /** Whether a loading indicator shows now, and the title it was last shown with. */
+  /** Whether a loading indicator shows now. */
   loading: boolean
-  loadingTitle: string
+  /** The titles the loading indicator was shown with, in order. */
+  loadingTitles: string[]
   /** Each showing and hiding of the loading indicator, in order. */
   loadingSteps: ('shown' | 'hidden')[]
   /** The addresses the page opened (navigate, redirect, relaunch, switch tab), in order. */
@@ -94,7 +95,7 @@ export function usePageHarness(setup: PageHarnessSetup = {}): PageHarness {
     modals: [],
     confirms: [],
     loading: false,
-    loadingTitle: '',
+    loadingTitles: [],
     loadingSteps: [],
     opened: [],
     openings: [],
@@ -124,7 +125,7 @@ export function usePageHarness(setup: PageHarnessSetup = {}): PageHarness {
     harness.pages = []
     harness.picked = []
     harness.loading = false
-    harness.loadingTitle = ''
+    harness.loadingTitles = []
     harness.loadingSteps = []
     harness.confirms = []
     // The recording fake does not count the http fake's own list: every request goes through `reply`.
@@ -137,7 +138,7 @@ export function usePageHarness(setup: PageHarnessSetup = {}): PageHarness {
       },
       loading: (options) => {
         harness.loading = true
-        harness.loadingTitle = options?.title ?? ''
+        harness.loadingTitles.push(options?.title ?? '')
         harness.loadingSteps.push('shown')
       },
       hideLoading: () => {

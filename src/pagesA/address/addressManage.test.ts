@@ -1,11 +1,8 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { NetworkError, resetHttpImpl, setHttpImpl, type HttpRequest, type HttpResponse } from '@/platform/http'
-import { memoryStorage, resetStorageImpl, setStorageImpl } from '@/platform/storage'
-import { resetFeedbackImpl, setFeedbackImpl } from '@/platform/feedback'
-import { parseUrl, resetNavigationImpl, routeUrl, setNavigationImpl, type PageRecord } from '@/platform/navigation'
-import { createPageContext, PAGE_CONTEXT } from '@/app/pageContext'
-import { findRoute } from '@/app/routes'
-import { i18n } from '@/lang'
+import { flushPromises } from '@vue/test-utils'
+import { NetworkError, type HttpRequest, type HttpResponse } from '@/platform/http'
+import { parseUrl, routeUrl, type PageRecord } from '@/platform/navigation'
+import { ok } from '@/testing/fakes'
+import { usePageHarness } from '@/testing/pageHarness'
 import { editorQuery } from './addressForm'
 import AddressManage from './addressManage.vue'
 
@@ -23,70 +20,32 @@ const SAVED = {
   district_name: '洪山区',
   address: '珞喻路1037号 & 东侧=2#门 100%',
 }
-const ok = (body: unknown): Promise<HttpResponse> => Promise.resolve({ statusCode: 200, data: JSON.stringify(body), header: {} })
 
 describe('the address editor', () => {
-  let sent: HttpRequest[]
   let saveAnswer: () => Promise<HttpResponse>
-  let toasts: string[]
-  let loading: boolean
-  const navigateBack = vi.fn(async () => undefined)
   const refreshList = vi.fn(async () => undefined)
+  const page = usePageHarness({
+    storage: { 'cache:_lang_': { _COMMON_FDH_: '收货地址' } },
+    answers: () => ({ '*': (req: HttpRequest) => (req.method === 'POST' ? saveAnswer() : { status: 1, msg: '', list: [SAVED], lang: LANG }) }),
+  })
+  const sent = () => page.sent as HttpRequest[]
 
   beforeEach(() => {
     vi.useFakeTimers()
-    setStorageImpl(memoryStorage({ 'cache:_lang_': { _COMMON_FDH_: '收货地址' } }))
-    sent = []
-    toasts = []
-    loading = false
-    navigateBack.mockClear()
     refreshList.mockClear()
-    setHttpImpl({
-      request: (req) => {
-        sent.push(req)
-        return req.method === 'POST' ? saveAnswer() : ok({ status: 1, msg: '', list: [SAVED], lang: LANG })
-      },
-      upload: () => Promise.reject(new NetworkError('unused')),
-    })
-    setFeedbackImpl({
-      toast: ({ title }) => void toasts.push(title),
-      modal: async () => ({ confirm: true }),
-      loading: () => void (loading = true),
-      hideLoading: () => void (loading = false),
-      actionSheet: async () => -1,
-    })
     const below: PageRecord = { id: 1, route: '/pagesA/address/address', query: {}, exposed: { refreshList } }
     const self: PageRecord = { id: 2, route: '/pagesA/address/addressManage', query: {}, exposed: null }
-    setNavigationImpl({
-      navigateTo: async () => undefined,
-      redirectTo: async () => undefined,
-      reLaunch: async () => undefined,
-      switchTab: async () => undefined,
-      navigateBack,
-      getCurrentPages: () => [below, self],
-      dropQueryKeys: () => undefined,
-    })
+    page.pages = [below, self]
   })
-  afterEach(() => {
-    vi.useRealTimers()
-    resetHttpImpl()
-    resetStorageImpl()
-    resetFeedbackImpl()
-    resetNavigationImpl()
-  })
+  afterEach(() => vi.useRealTimers())
 
   async function openPage(query: Record<string, string>) {
-    const settings = findRoute('/pagesA/address/addressManage')
-    if (!settings) throw new Error('no editor route')
-    const context = createPageContext(2, settings, query)
-    const wrapper = mount(AddressManage, { global: { plugins: [i18n], provide: { [PAGE_CONTEXT as symbol]: context } } })
-    await flushPromises()
-    return { wrapper, context }
+    return page.open(AddressManage, '/pagesA/address/addressManage', query)
   }
 
   /** The query the list's edit link gives the editor, as the page stack decodes it. */
   const editQuery = () => parseUrl(routeUrl('/pagesA/address/addressManage', editorQuery('edit', SAVED))).query
-  const posted = () => sent.filter((req) => req.method === 'POST').map((req) => ({ url: req.url, data: req.data }))
+  const posted = () => sent().filter((req) => req.method === 'POST').map((req) => ({ url: req.url, data: req.data }))
   const formShown = (wrapper: Awaited<ReturnType<typeof openPage>>['wrapper']) => !(wrapper.find('form').attributes('style') ?? '').includes('display: none')
   const input = (wrapper: Awaited<ReturnType<typeof openPage>>['wrapper'], name: string) => wrapper.find(`input[name="${name}"]`)
 
@@ -104,14 +63,14 @@ describe('the address editor', () => {
     const [save] = posted()
     expect(save.url).toMatch(/Address\/edit$/)
     expect(save.data).toMatchObject({ ...SAVED, sh_name: '李晓梅' })
-    expect(toasts).toEqual(['修改成功'])
+    expect(page.shown).toEqual(['修改成功'])
     expect(refreshList).toHaveBeenCalledWith(expect.objectContaining({ id: 63, sh_name: '李晓梅' }), 'edit')
     // The form stays hidden until the page has gone back, 800 ms on.
     expect(formShown(wrapper)).toBe(false)
     vi.advanceTimersByTime(799)
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(page.wentBack).toBe(0)
     vi.advanceTimersByTime(1)
-    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(page.wentBack).toBe(1)
     wrapper.unmount()
   })
 
@@ -127,18 +86,18 @@ describe('the address editor', () => {
     expect(posted()).toHaveLength(1)
     expect(posted()[0].url).toMatch(/Address\/add$/)
     expect(posted()[0].data).toMatchObject({ sh_name: '', sh_phone: '1380013', province: '', city: '', district: '', address: '', type: 0 })
-    expect(loading).toBe(true)
+    expect(page.loading).toBe(true)
     expect(formShown(wrapper)).toBe(false)
 
     refuse()
     await flushPromises()
-    expect(loading).toBe(false)
-    expect(toasts).toEqual(['请填写正确的手机号码'])
+    expect(page.loading).toBe(false)
+    expect(page.shown).toEqual(['请填写正确的手机号码'])
     expect(formShown(wrapper)).toBe(true)
     expect((input(wrapper, 'sh_phone').element as HTMLInputElement).value).toBe('1380013')
     expect(refreshList).not.toHaveBeenCalled()
     vi.runAllTimers()
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(page.wentBack).toBe(0)
     wrapper.unmount()
   })
 
@@ -147,9 +106,9 @@ describe('the address editor', () => {
     const { wrapper } = await openPage({ type: 'add' })
     await wrapper.find('form').trigger('submit')
     await flushPromises()
-    expect(loading).toBe(false)
+    expect(page.loading).toBe(false)
     expect(formShown(wrapper)).toBe(true)
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(page.wentBack).toBe(0)
     wrapper.unmount()
   })
 
@@ -160,6 +119,6 @@ describe('the address editor', () => {
     await flushPromises()
     wrapper.unmount()
     vi.advanceTimersByTime(800)
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(page.wentBack).toBe(0)
   })
 })

@@ -85,7 +85,10 @@ describe('the redeem page', () => {
   })
   const sent = () => page.sent as HttpRequest[]
   /** The loading overlay's steps, each opening with its title. */
-  const overlay = () => page.loadingSteps.map((step) => (step === 'shown' ? `open ${page.loadingTitle}` : 'close'))
+  const overlay = () => {
+    const titles = [...page.loadingTitles]
+    return page.loadingSteps.map((step) => (step === 'shown' ? `open ${titles.shift() ?? ''}` : 'close'))
+  }
 
   beforeEach(() => {
     vi.useFakeTimers()

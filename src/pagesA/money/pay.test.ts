@@ -1,9 +1,8 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { HttpRequest } from '@/platform/http'
-import type { ToastOptions } from '@/platform/feedback'
 import { resetPaymentImpl, setPaymentImpl, type PaymentRequest } from '@/platform/payment'
 import { config } from '@/common/pelmaro-http/config'
-import { answer, fakeFeedback, fakeHttp, fakeNavigation, fakeStorage, mountPage, resetFakes } from '@/testing/fakes'
+import { usePageHarness } from '@/testing/pageHarness'
 import Pay from './pay.vue'
 import PaySuccess from './paySuccess.vue'
 
@@ -16,26 +15,23 @@ const INFO = { order_amount: '72.90', log_id: 7001, openid: 'oVelmora1001' }
 
 
 describe('the pay page', () => {
-  let sent: HttpRequest[]
-  let orderPay: unknown
+  let orderPay: Record<string, unknown>
   let paid: PaymentRequest[]
   let providers: string[]
-  let toasts: ToastOptions[]
-  const navigateTo = vi.fn(async (_url: string) => undefined)
-  const redirectTo = vi.fn(async (_url: string) => undefined)
-  const switchTab = vi.fn(async (_url: string) => undefined)
+  const page = usePageHarness({
+    answers: () => ({
+      'order/pay': () => orderPay,
+      '*': (req) => (req.url.includes('/zarn/wxpayv3/') ? { prepayid: 'wx7001', sign: 'mock' } : 'app_id=velmora&sign=mock'),
+    }),
+  })
+  const sent = () => page.sent as HttpRequest[]
+  /** The addresses opened by `how`. */
+  const openedBy = (how: string) => page.openings.filter((opening) => opening.how === how).map(({ url }) => url)
 
   beforeEach(() => {
-    fakeStorage()
     paid = []
     providers = ['alipay', 'wxpay']
     orderPay = { status: 1, msg: '', pay_list: PAY_LIST, info: INFO }
-    for (const fake of [navigateTo, redirectTo, switchTab]) fake.mockClear()
-    sent = fakeHttp((req) => {
-      if (req.url.includes('/zarn/App/order/pay')) return Promise.resolve(answer(orderPay))
-      if (req.url.includes('/zarn/wxpayv3/')) return Promise.resolve(answer({ prepayid: 'wx7001', sign: 'mock' }))
-      return Promise.resolve(answer('app_id=velmora&sign=mock'))
-    })
     setPaymentImpl({
       appId: '__UNI__VELMORA',
       providers: async () => providers,
@@ -44,16 +40,11 @@ describe('the pay page', () => {
         return { ok: true }
       },
     })
-    toasts = fakeFeedback().toasts
-    fakeNavigation({ navigateTo, redirectTo, switchTab })
   })
-  afterEach(() => {
-    resetFakes()
-    resetPaymentImpl()
-  })
+  afterEach(() => resetPaymentImpl())
 
   async function open(component: typeof Pay | typeof PaySuccess, route: string, query: Record<string, string>): Promise<VueWrapper> {
-    return (await mountPage(component, route, query)).wrapper
+    return (await page.open(component, route, query)).wrapper
   }
   const openPay = () => open(Pay, '/pagesA/money/pay', { id: '9001' })
   const row = (wrapper: VueWrapper, name: string) => {
@@ -65,14 +56,14 @@ describe('the pay page', () => {
 
   it('shows the amount and the methods, preset to Alipay, and pays the log with it', async () => {
     const wrapper = await openPay()
-    expect(sent[0].url).toContain('/zarn/App/order/pay')
+    expect(sent()[0].url).toContain('/zarn/App/order/pay')
     expect(wrapper.find('.pay__amount').text()).toBe('支付金额￥72.90')
     expect(row(wrapper, '支付宝').attributes('aria-checked')).toBe('true')
     await confirm(wrapper).trigger('click')
     await flushPromises()
-    expect(sent[1].url).toBe(`${config.apiurl}/zarn/App/Alipay/pay_app?payid=alipay&appid=__UNI__VELMORA&log_id=7001&platform=APP`)
+    expect(sent()[1].url).toBe(`${config.apiurl}/zarn/App/Alipay/pay_app?payid=alipay&appid=__UNI__VELMORA&log_id=7001&platform=APP`)
     expect(paid).toEqual([{ provider: 'alipay', orderInfo: 'app_id=velmora&sign=mock' }])
-    expect(navigateTo).toHaveBeenCalledWith('/pagesA/order/order?state=0&no=0')
+    expect(openedBy('navigateTo')).toContain('/pagesA/order/order?state=0&no=0')
   })
 
   it('pays with WeChat Pay from the order info, telling the payment-data page it is the pay page', async () => {
@@ -81,10 +72,10 @@ describe('the pay page', () => {
     await confirm(wrapper).trigger('click')
     await confirm(wrapper).trigger('click')
     await flushPromises()
-    const dataRequests = sent.filter((req) => req.url.includes('/zarn/wxpayv3/'))
+    const dataRequests = sent().filter((req) => req.url.includes('/zarn/wxpayv3/'))
     expect(dataRequests.map((req) => req.url)).toEqual([`${config.apiurl}/zarn/wxpayv3/index.php?amount=72.90&log_id=7001&openid=oVelmora1001&platform=APP`])
     expect(paid).toEqual([{ provider: 'wxpay', orderInfo: { prepayid: 'wx7001', sign: 'mock' } }])
-    expect(redirectTo).toHaveBeenCalledWith('/pagesA/order/order')
+    expect(openedBy('redirectTo')).toContain('/pagesA/order/order')
   })
 
   it.each([
@@ -95,7 +86,7 @@ describe('the pay page', () => {
     await row(wrapper, name).trigger('click')
     await confirm(wrapper).trigger('click')
     await flushPromises()
-    expect(navigateTo).toHaveBeenCalledWith(opened)
+    expect(openedBy('navigateTo')).toContain(opened)
     expect(paid).toEqual([])
   })
 
@@ -103,13 +94,13 @@ describe('the pay page', () => {
     orderPay = { status: 0, msg: '订单已支付' }
     providers = []
     const wrapper = await openPay()
-    expect(toasts.map((t) => t.title)).toEqual(['订单已支付'])
+    expect(page.toasts.map((t) => t.title)).toEqual(['订单已支付'])
     expect(wrapper.find('.pay__amount').text()).toBe('支付金额')
     expect(wrapper.findAll('[role="radio"]')).toHaveLength(0)
     await confirm(wrapper).trigger('click')
     await flushPromises()
-    expect(toasts.at(-1)?.title).toBe('请选择支付方式')
-    expect(sent).toHaveLength(1)
+    expect(page.toasts.at(-1)?.title).toBe('请选择支付方式')
+    expect(sent()).toHaveLength(1)
   })
 
   it.each([
@@ -118,8 +109,8 @@ describe('the pay page', () => {
   ])('the pay-success page with %s', async (_label, query, replacement) => {
     const wrapper = await open(PaySuccess, '/pagesA/money/paySuccess', { url: 'VM9001', ...query })
     await wrapper.find('.pay-success__orders').trigger('click')
-    expect(redirectTo).toHaveBeenCalledWith(replacement)
+    expect(openedBy('redirectTo')).toContain(replacement)
     await wrapper.find('.pay-success__home').trigger('click')
-    expect(switchTab).toHaveBeenCalledWith('/pages/index/index')
+    expect(openedBy('switchTab')).toContain('/pages/index/index')
   })
 })

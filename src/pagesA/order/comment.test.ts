@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import type { HttpRequest, HttpResponse } from '@/platform/http'
-import { answer, apiAction, fakeFeedback, fakeHttp, fakeNavigation, fakeStorage, mountPage, resetFakes } from '@/testing/fakes'
+import { answer, apiAction } from '@/testing/fakes'
+import { usePageHarness } from '@/testing/pageHarness'
 import Comment from './comment.vue'
 import { reviewBody, reviewLines } from './orderReview'
 
@@ -28,39 +29,34 @@ describe('the review body', () => {
 })
 
 describe('the review page', () => {
-  let sent: HttpRequest[]
   let post: () => Promise<HttpResponse>
-  let titles: string[]
-  const navigateBack = vi.fn(async () => undefined)
+  const page = usePageHarness({
+    answers: () => ({
+      '*': (req: HttpRequest) => (req.method === 'POST' ? post() : { status: 1, order_goods: LINES, supplier: { supplier_name: '杭州丝语旗舰店' }, lang: LANG }),
+    }),
+  })
+  const sent = () => page.sent as HttpRequest[]
 
   beforeEach(() => {
     vi.useFakeTimers()
-    fakeStorage()
-    navigateBack.mockClear()
     post = async () => answer({ status: 1, msg: '评价成功' })
-    sent = fakeHttp((req) => (req.method === 'POST' ? post() : Promise.resolve(answer({ status: 1, order_goods: LINES, supplier: { supplier_name: '杭州丝语旗舰店' }, lang: LANG }))))
-    titles = fakeFeedback().titles
-    fakeNavigation({ navigateBack })
   })
-  afterEach(() => {
-    vi.useRealTimers()
-    resetFakes()
-  })
+  afterEach(() => vi.useRealTimers())
 
-  const posts = () => sent.filter((req) => req.method === 'POST')
+  const posts = () => sent().filter((req) => req.method === 'POST')
 
   it('loads the order by its id in the path and draws a rating and a text per line, then the merchant', async () => {
-    const { wrapper } = await mountPage(Comment, '/pagesA/order/comment', { orderId: '3143' })
-    expect(sent.map((req) => apiAction(req.url))).toEqual(['order/comment/id/3143'])
+    const { wrapper } = await page.open(Comment, '/pagesA/order/comment', { orderId: '3143' })
+    expect(sent().map((req) => apiAction(req.url))).toEqual(['order/comment/id/3143'])
     expect(wrapper.findAll('.review__line')).toHaveLength(3)
     expect(wrapper.find('.review__shop').text()).toContain('杭州丝语旗舰店')
     expect(wrapper.find('textarea').attributes('placeholder')).toBe('说说感受')
   })
 
   it.each(['3143/../../member/info', '3143?x=1', '1.5', ''])('sends nothing for the order id %j and says so', async (orderId) => {
-    const { wrapper } = await mountPage(Comment, '/pagesA/order/comment', { orderId })
-    expect(sent).toEqual([])
-    expect(titles).toEqual(['订单编号有误'])
+    const { wrapper } = await page.open(Comment, '/pagesA/order/comment', { orderId })
+    expect(sent()).toEqual([])
+    expect(page.shown).toEqual(['订单编号有误'])
     expect(wrapper.findAll('.review__line')).toHaveLength(0)
     expect(wrapper.find('.submit-button').exists()).toBe(true)
   })
@@ -68,7 +64,7 @@ describe('the review page', () => {
   it('takes one tap per request, with its busy state, and goes back 800 ms after the answer', async () => {
     let release: (response: HttpResponse) => void = () => undefined
     post = () => new Promise((resolve) => (release = resolve))
-    const { wrapper } = await mountPage(Comment, '/pagesA/order/comment', { orderId: '3143' })
+    const { wrapper } = await page.open(Comment, '/pagesA/order/comment', { orderId: '3143' })
     const submit = wrapper.find('.submit-button')
     for (let tap = 0; tap < 3; tap++) await submit.trigger('click')
     expect(posts()).toHaveLength(1)
@@ -79,33 +75,33 @@ describe('the review page', () => {
     await flushPromises()
     await submit.trigger('click')
     expect(posts()).toHaveLength(1)
-    expect(titles).toEqual(['评价成功'])
+    expect(page.shown).toEqual(['评价成功'])
     vi.advanceTimersByTime(799)
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(page.wentBack).toBe(0)
     vi.advanceTimersByTime(1)
-    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(page.wentBack).toBe(1)
   })
 
   it('stays with everything as typed after a refusal, and takes a new tap', async () => {
     post = async () => answer({ status: 0, msg: '该订单已评价' })
-    const { wrapper } = await mountPage(Comment, '/pagesA/order/comment', { orderId: '3143' })
+    const { wrapper } = await page.open(Comment, '/pagesA/order/comment', { orderId: '3143' })
     await wrapper.find('textarea').setValue('很暖和')
     await wrapper.find('.submit-button').trigger('click')
     await flushPromises()
-    expect(titles).toEqual(['该订单已评价'])
+    expect(page.shown).toEqual(['该订单已评价'])
     expect((wrapper.find('textarea').element as HTMLTextAreaElement).value).toBe('很暖和')
     await wrapper.find('.submit-button').trigger('click')
     expect(posts()).toHaveLength(2)
     vi.runAllTimers()
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(page.wentBack).toBe(0)
   })
 
   it('goes nowhere once the member has left before the 800 ms are up', async () => {
-    const { wrapper } = await mountPage(Comment, '/pagesA/order/comment', { orderId: '3143' })
+    const { wrapper } = await page.open(Comment, '/pagesA/order/comment', { orderId: '3143' })
     await wrapper.find('.submit-button').trigger('click')
     await flushPromises()
     wrapper.unmount()
     vi.runAllTimers()
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(page.wentBack).toBe(0)
   })
 })

@@ -1,84 +1,37 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { NetworkError, resetHttpImpl, setHttpImpl, type HttpRequest, type HttpResponse } from '@/platform/http'
-import { memoryStorage, resetStorageImpl, setStorageImpl } from '@/platform/storage'
-import { resetFeedbackImpl, setFeedbackImpl } from '@/platform/feedback'
-import { resetNavigationImpl, setNavigationImpl } from '@/platform/navigation'
-import { createPageContext, PAGE_CONTEXT, type PageContext } from '@/app/pageContext'
-import { findRoute } from '@/app/routes'
-import { i18n } from '@/lang'
+import { flushPromises } from '@vue/test-utils'
+import type { HttpRequest, HttpResponse } from '@/platform/http'
+import type { PageContext } from '@/app/pageContext'
+import { ok as answer } from '@/testing/fakes'
+import { usePageHarness } from '@/testing/pageHarness'
 import type { OrderSummary } from '@/types/orderSummary'
 import OrderList from './order.vue'
 
 const LANG = { _ORDER_FGG_: '确认收货', _ORDER_FGH_: '请确认已收到全部商品', _CONFIRM_C_: '确认', _CANCEL_C_: '取消', _ORDER_FGQ_: '已确认收货' }
-const answer = (body: unknown): Promise<HttpResponse> => Promise.resolve({ statusCode: 200, data: JSON.stringify(body), header: {} })
 const unpaid = (id: number): OrderSummary => ({ id, order_type: 1, state: 1, pay_state: 0, pay_state1: '待付款', supplier_name: `店铺${id}`, goods: [] })
 
 describe('the order list', () => {
-  let sent: HttpRequest[]
   let listAnswer: (fields: Record<string, unknown>) => Promise<HttpResponse>
   let statusAnswer: () => Promise<HttpResponse>
-  let toasts: string[]
-  let loadings: string[]
-  let hidden: number
-  let modals: string[]
-  let confirmModal: () => Promise<{ confirm: boolean }>
-  const navigateTo = vi.fn(async (_url: string) => undefined)
+  const page = usePageHarness({
+    storage: { 'cache:_lang_': { _COMMON_FDK_: '我的订单' } },
+    answers: () => ({ 'order/upStatus': () => statusAnswer(), '*': (req: HttpRequest) => listAnswer(req.data ?? {}) }),
+  })
+  const sent = () => page.sent as HttpRequest[]
+  const modals = () => page.modals.map((modal) => modal.content)
+  const hidden = () => page.loadingSteps.filter((step) => step === 'hidden').length
 
   beforeEach(() => {
     vi.useFakeTimers()
-    setStorageImpl(memoryStorage({ 'cache:_lang_': { _COMMON_FDK_: '我的订单' } }))
-    sent = []
-    toasts = []
-    loadings = []
-    hidden = 0
-    modals = []
-    confirmModal = async () => ({ confirm: true })
-    navigateTo.mockClear()
     listAnswer = (fields) => answer({ status: 1, msg: '', list: Number(fields.p) === 1 ? [unpaid(1), unpaid(2)] : [], lang: LANG })
     statusAnswer = () => answer({ status: 1, msg: '' })
-    setHttpImpl({
-      request: (req) => {
-        sent.push(req)
-        return req.url.endsWith('order/upStatus') ? statusAnswer() : listAnswer(req.data ?? {})
-      },
-      upload: () => Promise.reject(new NetworkError('unused')),
-    })
-    setFeedbackImpl({
-      toast: ({ title }) => void toasts.push(title),
-      modal: ({ content }) => {
-        modals.push(content)
-        return confirmModal()
-      },
-      loading: (options) => void loadings.push(options?.title ?? ''),
-      hideLoading: () => void (hidden += 1),
-      actionSheet: async () => -1,
-    })
-    setNavigationImpl({
-      navigateTo,
-      redirectTo: async () => undefined,
-      reLaunch: async () => undefined,
-      switchTab: async () => undefined,
-      navigateBack: async () => undefined,
-      getCurrentPages: () => [],
-      dropQueryKeys: () => undefined,
-    })
   })
-  afterEach(() => {
-    vi.useRealTimers()
-    resetHttpImpl()
-    resetStorageImpl()
-    resetFeedbackImpl()
-    resetNavigationImpl()
-  })
+  afterEach(() => vi.useRealTimers())
 
   let context: PageContext
   async function openPage(query: Record<string, string> = {}) {
-    const settings = findRoute('/pagesA/order/order')
-    if (!settings) throw new Error('no order list route')
-    context = createPageContext(1, settings, query)
-    const wrapper = mount(OrderList, { global: { plugins: [i18n], provide: { [PAGE_CONTEXT as symbol]: context } } })
-    await flushPromises()
-    return wrapper
+    const opened = await page.open(OrderList, '/pagesA/order/order', query)
+    context = opened.context
+    return opened.wrapper
   }
 
   /** A request's own fields, without the ones the request layer adds to every request. */
@@ -86,8 +39,8 @@ describe('the order list', () => {
     const { uni_type: _uni, from_pid: _pid, ...fields } = req.data ?? {}
     return fields
   }
-  const listCalls = () => sent.filter((req) => req.url.endsWith('order/index')).map(own)
-  const statusCalls = () => sent.filter((req) => req.url.endsWith('order/upStatus')).map(own)
+  const listCalls = () => sent().filter((req) => req.url.endsWith('order/index')).map(own)
+  const statusCalls = () => sent().filter((req) => req.url.endsWith('order/upStatus')).map(own)
   const pane = (wrapper: Awaited<ReturnType<typeof openPage>>, index: number) => wrapper.findAll('.order-tabs__pane')[index]
   const rowsOf = (wrapper: Awaited<ReturnType<typeof openPage>>, index: number) =>
     pane(wrapper, index)
@@ -184,13 +137,13 @@ describe('the order list', () => {
     await flushPromises()
     await buttonOf(wrapper, '1', '取消订单')?.trigger('click')
     await flushPromises()
-    expect(modals).toEqual(['您确定要取消订单吗？'])
+    expect(modals()).toEqual(['您确定要取消订单吗？'])
     expect(statusCalls()).toEqual([{ id: 1, state: 1 }])
     expect(buttonOf(wrapper, '1', '取消订单')?.attributes('disabled')).toBeDefined()
 
     release()
     await flushPromises()
-    expect(toasts).toEqual([])
+    expect(page.shown).toEqual([])
     expect(rowsOf(wrapper, 0)).toEqual(['1', '2'])
     expect(listCalls()).toHaveLength(1)
     expect(buttonOf(wrapper, '1', '取消订单')?.attributes('disabled')).toBeUndefined()
@@ -198,7 +151,7 @@ describe('the order list', () => {
     statusAnswer = () => answer({ status: 1, msg: '' })
     await buttonOf(wrapper, '2', '取消订单')?.trigger('click')
     await flushPromises()
-    expect(toasts).toEqual(['取消成功'])
+    expect(page.shown).toEqual(['取消成功'])
     expect(listCalls().map((fields) => fields.p)).toEqual([1, 1])
     // No timer: the reload is under way at once.
     expect(vi.getTimerCount()).toBeLessThanOrEqual(1)
@@ -208,17 +161,17 @@ describe('the order list', () => {
   it('confirms receipt with the server texts; a dismissed dialog sends nothing', async () => {
     listAnswer = () => answer({ status: 1, msg: '', list: [{ id: 7, order_type: 1, state: 2, pay_state: 1, refund_status: 0 }], lang: LANG })
     const wrapper = await openPage()
-    confirmModal = async () => ({ confirm: false })
+    page.confirms = [false]
     await buttonOf(wrapper, '7', '确认收货')?.trigger('click')
     await flushPromises()
     expect(statusCalls()).toEqual([])
 
-    confirmModal = async () => ({ confirm: true })
+    page.confirms = [true]
     await buttonOf(wrapper, '7', '确认收货')?.trigger('click')
     await flushPromises()
-    expect(modals).toEqual(['请确认已收到全部商品', '请确认已收到全部商品'])
+    expect(modals()).toEqual(['请确认已收到全部商品', '请确认已收到全部商品'])
     expect(statusCalls()).toEqual([{ id: 7, state: 2 }])
-    expect(toasts).toEqual(['已确认收货'])
+    expect(page.shown).toEqual(['已确认收货'])
     expect(listCalls()).toHaveLength(2)
     wrapper.unmount()
   })
@@ -228,21 +181,21 @@ describe('the order list', () => {
       answer({ status: 1, msg: '', list: [{ id: 5, state: 9, pay_state: 1 }, { id: 6, state: '9', pay_state: 1 }, unpaid(8)], lang: LANG })
     const wrapper = await openPage()
     expect(wrapper.findAll('.order-row__delete')).toHaveLength(1)
-    const requests = sent.length
+    const requests = sent().length
     await wrapper.find('.order-row__delete').trigger('click')
     await wrapper.find('.order-row__delete').trigger('click')
-    expect(loadings).toEqual(['请稍后'])
+    expect(page.loadingTitles).toEqual(['请稍后'])
     vi.advanceTimersByTime(599)
     expect(rowsOf(wrapper, 0)).toEqual(['5', '6', '8'])
     vi.advanceTimersByTime(1)
     await flushPromises()
     expect(rowsOf(wrapper, 0)).toEqual(['6', '8'])
-    expect(hidden).toBe(1)
-    expect(sent).toHaveLength(requests)
+    expect(hidden()).toBe(1)
+    expect(sent()).toHaveLength(requests)
 
     // The pay and detail links carry the order id as a query value.
     await buttonOf(wrapper, '8', '立即支付')?.trigger('click')
-    expect(navigateTo).toHaveBeenLastCalledWith('/pagesA/money/pay?id=8')
+    expect(page.openings.filter(({ how }) => how === 'navigateTo').at(-1)?.url).toBe('/pagesA/money/pay?id=8')
     wrapper.unmount()
 
     const again = await openPage()
@@ -250,6 +203,6 @@ describe('the order list', () => {
     context.unload()
     again.unmount()
     vi.advanceTimersByTime(600)
-    expect(hidden).toBe(2)
+    expect(hidden()).toBe(2)
   })
 })

@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { NetworkError, type HttpRequest, type HttpResponse } from '@/platform/http'
-import { answer, apiAction, fakeFeedback, fakeHttp, fakeNavigation, fakeStorage, mountPage, resetFakes } from '@/testing/fakes'
+import { answer, apiAction } from '@/testing/fakes'
+import { usePageHarness } from '@/testing/pageHarness'
 import OrderDetail from './orderDetail.vue'
 import { refundButton } from './refundRequest'
 
@@ -25,17 +26,15 @@ const ORDER = {
 const LANG = { _ORDER_FGP_: '商品金额', _ORDER_FCY_: '实付款', _ORDER_FQV_: '确认发货' }
 
 describe('the order detail', () => {
-  let sent: HttpRequest[]
   let replies: Record<string, () => Promise<HttpResponse>>
-  let titles: string[]
-  const navigateBack = vi.fn(async () => undefined)
-  const navigateTo = vi.fn(async (_url: string) => undefined)
+  const page = usePageHarness({
+    storage: { address: { city: '武汉市', latitude: 30.5, longitude: 114.4 } },
+    answers: () => ({ '*': (req) => replies[apiAction(req.url)]() }),
+  })
+  const sent = () => page.sent as HttpRequest[]
 
   beforeEach(() => {
     vi.useFakeTimers()
-    fakeStorage({ address: { city: '武汉市', latitude: 30.5, longitude: 114.4 } })
-    navigateBack.mockClear()
-    navigateTo.mockClear()
     const detail = async () => answer({ status: 1, msg: '', order: ORDER, goods: [{ goods_name: '四件套', goods_price: '0.30', goods_number: 1 }], ship_list: [], is_kf: 1, lang: LANG })
     replies = {
       'order/detail': detail,
@@ -43,28 +42,22 @@ describe('the order detail', () => {
       'order/order_fahuo': async () => answer({ status: 1, msg: '', shipping: [{ shipping_code: 'yuantong' }, { shipping_code: 'shunfeng' }] }),
       'supplier/order_fahuo': async () => answer({ status: 1, msg: '发货成功' }),
     }
-    sent = fakeHttp((req) => replies[apiAction(req.url)]())
-    titles = fakeFeedback().titles
-    fakeNavigation({ navigateBack, navigateTo })
   })
-  afterEach(() => {
-    vi.useRealTimers()
-    resetFakes()
-  })
+  afterEach(() => vi.useRealTimers())
 
-  const calls = () => sent.map((req) => apiAction(req.url))
+  const calls = () => sent().map((req) => apiAction(req.url))
 
   it('asks for the order with the stored city and position, latitude in lng, and shows amounts in cents', async () => {
-    const { wrapper } = await mountPage(OrderDetail, '/pagesA/order/orderDetail', { id: '3137', issupplier: '1' })
+    const { wrapper } = await page.open(OrderDetail, '/pagesA/order/orderDetail', { id: '3137', issupplier: '1' })
     expect(calls()).toEqual(['order/detail'])
-    expect(sent[0].data).toMatchObject({ id: '3137', city: '武汉市', lng: 30.5, lat: 114.4 })
+    expect(sent()[0].data).toMatchObject({ id: '3137', city: '武汉市', lng: 30.5, lat: 114.4 })
     expect(wrapper.findAll('.order-figures__amounts .order-figures__value').map((value) => value.text())).toEqual(['￥0.20', '￥0.10', '￥0.30'])
     expect(wrapper.find('.order-detail__ship').exists()).toBe(false)
   })
 
   it('draws what it has of an odd answer without throwing', async () => {
     replies['order/detail'] = async () => answer({ status: 1, order: { order_type: '1', state: 'x', goods: 5 }, goods: 'none', ship_list: [null, 3], goods_list: {} })
-    const { wrapper } = await mountPage(OrderDetail, '/pagesA/order/orderDetail', { id: '1' })
+    const { wrapper } = await page.open(OrderDetail, '/pagesA/order/orderDetail', { id: '1' })
     expect(wrapper.find('.order-detail__status').exists()).toBe(true)
     expect(wrapper.findAll('.order-goods__line')).toHaveLength(0)
     expect(wrapper.findAll('.order-figures__amounts .order-figures__value').map((value) => value.text())).toEqual(['￥0.00', '￥0.00', '￥0.00'])
@@ -72,57 +65,57 @@ describe('the order detail', () => {
 
   it('stays blank and shows why when the server refuses the order', async () => {
     replies['order/detail'] = async () => answer({ status: 0, msg: '订单不存在' })
-    const { wrapper } = await mountPage(OrderDetail, '/pagesA/order/orderDetail', { id: '1' })
-    expect(titles).toEqual(['订单不存在'])
+    const { wrapper } = await page.open(OrderDetail, '/pagesA/order/orderDetail', { id: '1' })
+    expect(page.shown).toEqual(['订单不存在'])
     expect(wrapper.find('.order-detail__status').exists()).toBe(false)
   })
 
   it('ships as the merchant with the first carrier, and goes back 1000 ms later', async () => {
-    const { wrapper } = await mountPage(OrderDetail, '/pagesA/order/orderDetail', { id: '3137', issupplier: 'true' })
+    const { wrapper } = await page.open(OrderDetail, '/pagesA/order/orderDetail', { id: '3137', issupplier: 'true' })
     expect(calls()).toEqual(['order/order_detail', 'order/order_fahuo'])
     expect(wrapper.findAll('.order-detail__button')).toHaveLength(0)
     await wrapper.find('.order-detail__ship').trigger('click')
     await wrapper.find('.order-detail__ship').trigger('click')
     await flushPromises()
-    expect(sent.filter((req) => req.method === 'POST').map((req) => req.data)).toEqual([
+    expect(sent().filter((req) => req.method === 'POST').map((req) => req.data)).toEqual([
       expect.objectContaining({ shipping_code: 'yuantong', id: '3137' }),
     ])
-    expect(titles).toEqual(['发货成功'])
+    expect(page.shown).toEqual(['发货成功'])
     vi.advanceTimersByTime(999)
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(page.wentBack).toBe(0)
     vi.advanceTimersByTime(1)
-    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(page.wentBack).toBe(1)
   })
 
   it('posts an empty carrier when the carrier list failed, and takes a new tap after a refusal', async () => {
     replies['order/order_fahuo'] = () => Promise.reject(new NetworkError('offline'))
     replies['supplier/order_fahuo'] = async () => answer({ status: 0, msg: '请选择快递公司' })
-    const { wrapper } = await mountPage(OrderDetail, '/pagesA/order/orderDetail', { id: '3137', issupplier: 'true' })
+    const { wrapper } = await page.open(OrderDetail, '/pagesA/order/orderDetail', { id: '3137', issupplier: 'true' })
     await wrapper.find('.order-detail__ship').trigger('click')
     await flushPromises()
     await wrapper.find('.order-detail__ship').trigger('click')
     await flushPromises()
-    const posts = sent.filter((req) => req.method === 'POST').map((req) => req.data?.shipping_code)
+    const posts = sent().filter((req) => req.method === 'POST').map((req) => req.data?.shipping_code)
     expect(posts).toEqual(['', ''])
-    expect(titles).toContain('请选择快递公司')
+    expect(page.shown).toContain('请选择快递公司')
     vi.runAllTimers()
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(page.wentBack).toBe(0)
   })
 
   it('does not go back once the merchant has left before the 1000 ms are up', async () => {
-    const { wrapper } = await mountPage(OrderDetail, '/pagesA/order/orderDetail', { id: '3137', issupplier: 'true' })
+    const { wrapper } = await page.open(OrderDetail, '/pagesA/order/orderDetail', { id: '3137', issupplier: 'true' })
     await wrapper.find('.order-detail__ship').trigger('click')
     await flushPromises()
     wrapper.unmount()
     vi.runAllTimers()
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(page.wentBack).toBe(0)
   })
 
   it('opens the chat room with the peer id as the server gave it, encoded once', async () => {
-    const { wrapper } = await mountPage(OrderDetail, '/pagesA/order/orderDetail', { id: '3137' })
+    const { wrapper } = await page.open(OrderDetail, '/pagesA/order/orderDetail', { id: '3137' })
     await wrapper.find('.order-detail__chat').trigger('click')
-    expect(titles).toEqual([])
-    expect(navigateTo).toHaveBeenCalledWith(`/pagesA/ZV-chat/ZV-chat?to_uid=${encodeURIComponent('Kq8m+T1/9Lb2c==')}`)
+    expect(page.shown).toEqual([])
+    expect(page.openings.filter(({ how }) => how === 'navigateTo').map(({ url }) => url)).toContain(`/pagesA/ZV-chat/ZV-chat?to_uid=${encodeURIComponent('Kq8m+T1/9Lb2c==')}`)
   })
 })
 

@@ -1,7 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
 import type { HttpResponse } from '@/platform/http'
-import { answer, fakeFeedback, fakeHttp, fakeNavigation, fakeStorage, mountPage, resetFakes } from '@/testing/fakes'
+import { answer } from '@/testing/fakes'
+import { usePageHarness } from '@/testing/pageHarness'
 import Comment from './comment.vue'
 import OrderDetail from './orderDetail.vue'
 import Refund from './refund.vue'
@@ -27,18 +28,13 @@ const FAULTS: [string, HttpResponse, string, boolean][] = [
 ]
 
 describe('the order pages after an answer they cannot draw', () => {
-  beforeEach(() => {
-    fakeStorage()
-    fakeFeedback()
-    fakeNavigation({})
-  })
-  afterEach(() => resetFakes())
+  const harness = usePageHarness()
 
   describe.each(PAGES)('%s', (_name, page, route, query, good, drawn) => {
     it.each(FAULTS.filter(([, , , forEvery]) => forEvery || page !== Comment))('after %s says why and loads again', async (_fault, bad, message) => {
       let reply = bad
-      fakeHttp(() => Promise.resolve(reply))
-      const { wrapper } = await mountPage(page, route, query)
+      harness.answers['*'] = () => Promise.resolve(reply)
+      const { wrapper } = await harness.open(page, route, query)
       await flushPromises()
       expect(wrapper.find('.load-failed').text()).toContain(message)
       expect(wrapper.find(drawn).exists()).toBe(false)

@@ -1,54 +1,26 @@
-import { fakeNavigation } from '@/testing/fakes'
-import { flushPromises, mount } from '@vue/test-utils'
-import { NetworkError, resetHttpImpl, setHttpImpl, type HttpRequest, type HttpResponse } from '@/platform/http'
-import { memoryStorage, resetStorageImpl, setStorageImpl, storage } from '@/platform/storage'
-import { resetFeedbackImpl, setFeedbackImpl } from '@/platform/feedback'
+import { flushPromises } from '@vue/test-utils'
+import type { HttpRequest } from '@/platform/http'
+import { memoryStorage, setStorageImpl, storage } from '@/platform/storage'
 import { resetLocationImpl, setLocationImpl, type DevicePosition } from '@/platform/location'
-import { parseUrl, resetNavigationImpl, type PageRecord } from '@/platform/navigation'
-import { createPageContext, PAGE_CONTEXT } from '@/app/pageContext'
-import { findRoute } from '@/app/routes'
-import { i18n } from '@/lang'
+import { parseUrl, type PageRecord } from '@/platform/navigation'
+import { usePageHarness } from '@/testing/pageHarness'
 import { mapLink } from './pickupPoints'
 import PickupPoints from './index.vue'
 
 const WUHAN = { id: 501, name: '光谷步行街自提点', distance: '1.2km', address: '珞喻路766号', province_name: '湖北省', city_name: '武汉市', district_name: '洪山区', gps_address: '光谷步行街', lng: 30.5, lat: 114.3 }
 const BEIJING = { id: 511, name: '国贸自提点', distance: '800m', address: '建国门外大街1号' }
-const ok = (body: unknown): Promise<HttpResponse> => Promise.resolve({ statusCode: 200, data: JSON.stringify(body), header: {} })
 
 describe('the pickup points', () => {
-  let sent: HttpRequest[]
-  let toasts: string[]
-  let loadings: string[]
-  let loadingShown: boolean
   let locate: { resolve(position: DevicePosition): void; reject(): void }
-  const navigateTo = vi.fn(async (_url: string) => undefined)
-  const navigateBack = vi.fn(async () => undefined)
   let below: PageRecord
+  const page = usePageHarness({
+    answers: () => ({ '*': (req: HttpRequest) => ({ status: 1, msg: '', plist: req.data?.city === '武汉市' ? [WUHAN] : [BEIJING] }) }),
+  })
+  const sent = () => page.sent as HttpRequest[]
+  const loadings = () => page.loadingTitles
+  const openedOnTop = () => page.openings.filter(({ how }) => how === 'navigateTo').map(({ url }) => url)
 
   beforeEach(() => {
-    sent = []
-    toasts = []
-    loadings = []
-    loadingShown = false
-    navigateTo.mockClear()
-    navigateBack.mockClear()
-    setHttpImpl({
-      request: (req) => {
-        sent.push(req)
-        return ok({ status: 1, msg: '', plist: req.data?.city === '武汉市' ? [WUHAN] : [BEIJING] })
-      },
-      upload: () => Promise.reject(new NetworkError('unused')),
-    })
-    setFeedbackImpl({
-      toast: ({ title }) => void toasts.push(title),
-      modal: async () => ({ confirm: true }),
-      loading: (options) => {
-        loadings.push(options?.title ?? '')
-        loadingShown = true
-      },
-      hideLoading: () => void (loadingShown = false),
-      actionSheet: async () => -1,
-    })
     setLocationImpl({
       currentPosition: () =>
         new Promise((resolve, reject) => {
@@ -56,26 +28,16 @@ describe('the pickup points', () => {
         }),
     })
     below = { id: 1, route: '/pagesA/order/createOrder', query: {}, exposed: { pickData: {} } }
-    fakeNavigation({ navigateTo, navigateBack, getCurrentPages: () => [below, { id: 2, route: '/pagesA/pick/index', query: {}, exposed: null }] })
+    page.pages = [below, { id: 2, route: '/pagesA/pick/index', query: {}, exposed: null }]
   })
-  afterEach(() => {
-    resetHttpImpl()
-    resetStorageImpl()
-    resetFeedbackImpl()
-    resetLocationImpl()
-    resetNavigationImpl()
-  })
+  afterEach(() => resetLocationImpl())
 
   async function openPage(query: Record<string, string> = {}) {
-    const settings = findRoute('/pagesA/pick/index')
-    if (!settings) throw new Error('no pickup route')
-    const wrapper = mount(PickupPoints, { global: { plugins: [i18n], provide: { [PAGE_CONTEXT as symbol]: createPageContext(2, settings, query) } } })
-    await flushPromises()
-    return wrapper
+    return (await page.open(PickupPoints, '/pagesA/pick/index', query)).wrapper
   }
 
   const listFields = () =>
-    sent.map((req) => {
+    sent().map((req) => {
       const { name, city, lng, lat } = req.data ?? {}
       return { name, city, lng, lat }
     })
@@ -85,7 +47,7 @@ describe('the pickup points', () => {
   it('lists for the stored location at once, then for the current position, which it stores', async () => {
     setStorageImpl(memoryStorage({ address: { province: '北京市', city: '北京市', latitude: 39.91, longitude: 116.46 } }))
     const wrapper = await openPage()
-    expect(loadings).toEqual([])
+    expect(loadings()).toEqual([])
     expect(listFields()).toEqual([{ name: '', city: '北京市', lng: 39.91, lat: 116.46 }])
     expect(names(wrapper)).toEqual(['国贸自提点'])
 
@@ -104,35 +66,35 @@ describe('the pickup points', () => {
     locate.reject()
     await flushPromises()
     expect(names(stored)).toEqual(['国贸自提点'])
-    expect(toasts).toEqual([])
+    expect(page.shown).toEqual([])
     stored.unmount()
 
     setStorageImpl(memoryStorage())
-    sent = []
+    page.sent = []
     const bare = await openPage()
-    expect(loadings).toEqual(['正在定位'])
-    expect(loadingShown).toBe(true)
-    expect(sent).toEqual([])
+    expect(loadings()).toEqual(['正在定位'])
+    expect(page.loading).toBe(true)
+    expect(sent()).toEqual([])
     locate.reject()
     await flushPromises()
-    expect(loadingShown).toBe(false)
-    expect(toasts).toEqual(['无法获取当前位置，请检查定位权限'])
-    expect(sent).toEqual([])
+    expect(page.loading).toBe(false)
+    expect(page.shown).toEqual(['无法获取当前位置，请检查定位权限'])
+    expect(sent()).toEqual([])
     bare.unmount()
   })
 
   it('loads nothing before the position without a stored location; opened to pick, a tap hands the point back', async () => {
     setStorageImpl(memoryStorage())
     const wrapper = await openPage({ source: '1' })
-    expect(sent).toEqual([])
+    expect(sent()).toEqual([])
     locate.resolve(here)
     await flushPromises()
-    expect(loadingShown).toBe(false)
+    expect(page.loading).toBe(false)
     expect(names(wrapper)).toEqual(['光谷步行街自提点'])
 
     await wrapper.find('.pick-row__map').trigger('click')
-    expect(navigateBack).not.toHaveBeenCalled()
-    expect(parseUrl(navigateTo.mock.calls[0][0]).query).toEqual({
+    expect(page.wentBack).toBe(0)
+    expect(parseUrl(openedOnTop()[0]).query).toEqual({
       url: import.meta.env.VITE_MAP_MARKER_URL,
       location: '30.5,114.3',
       title: '湖北省武汉市洪山区珞喻路766号',
@@ -142,7 +104,7 @@ describe('the pickup points', () => {
 
     await wrapper.find('.pick-row').trigger('click')
     expect(below.exposed?.pickData).toMatchObject({ id: 501, name: '光谷步行街自提点' })
-    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(page.wentBack).toBe(1)
     wrapper.unmount()
   })
 
@@ -150,7 +112,7 @@ describe('the pickup points', () => {
     setStorageImpl(memoryStorage({ address: { city: '武汉市', latitude: 30.5, longitude: 114.3 } }))
     const wrapper = await openPage()
     await wrapper.find('.pick-row').trigger('click')
-    expect(navigateBack).not.toHaveBeenCalled()
+    expect(page.wentBack).toBe(0)
     expect(below.exposed?.pickData).toEqual({})
     wrapper.unmount()
   })

@@ -1,9 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { NetworkError, type HttpRequest, type HttpResponse } from '@/platform/http'
-import type { ToastOptions } from '@/platform/feedback'
 import { appEvents } from '@/services/appEvents'
-import { useLoginStore } from '@/store'
-import { answer, apiAction as action, fakeFeedback, fakeHttp, fakeNavigation, fakeStorage, mountPage, resetFakes } from '@/testing/fakes'
+import { answer, apiAction as action } from '@/testing/fakes'
+import { usePageHarness } from '@/testing/pageHarness'
 import Product from './product.vue'
 
 const LANG = { _GOODS_FCD_: '加入购物车', _GOODS_FCG_: '立即购买', _GOODS_FCV_: '商品信息加载中，请稍后', _GOODS_FCC_: '收藏' }
@@ -15,10 +14,10 @@ const ATTRS = [
 
 
 describe('the product page', () => {
-  let sent: HttpRequest[]
   let reply: (req: HttpRequest) => Promise<HttpResponse>
-  let toasts: ToastOptions[]
-  const navigateTo = vi.fn(async () => undefined)
+  const page = usePageHarness({ member: { id: 1001, token: 'tok-limei', username: '13800138000' }, answers: () => ({ '*': (req: HttpRequest) => reply(req) }) })
+  const sent = () => page.sent as HttpRequest[]
+  const openedBy = (how: string) => page.openings.filter((opening) => opening.how === how).map(({ url }) => url)
 
   function defaultReply(req: HttpRequest): Promise<HttpResponse> {
     const name = action(req.url)
@@ -30,29 +29,19 @@ describe('the product page', () => {
 
   beforeEach(() => {
     vi.useFakeTimers()
-    fakeStorage()
-    useLoginStore().login({ id: 1001, token: 'tok-limei', username: '13800138000' })
     reply = defaultReply
-    navigateTo.mockClear()
-    sent = fakeHttp((req) => reply(req))
-    toasts = fakeFeedback().toasts
-    fakeNavigation({ navigateTo })
   })
-  afterEach(() => {
-    vi.useRealTimers()
-    useLoginStore().logout()
-    resetFakes()
-  })
+  afterEach(() => vi.useRealTimers())
 
   async function openPage(query: Record<string, string> = { goods_id: '101' }) {
-    return (await mountPage(Product, '/pagesA/product/product', query)).wrapper
+    return (await page.open(Product, '/pagesA/product/product', query)).wrapper
   }
   const button = (wrapper: Awaited<ReturnType<typeof openPage>>, text: string) => {
     const found = wrapper.findAll('button').find((b) => b.text() === text)
     if (!found) throw new Error(`no button "${text}"`)
     return found
   }
-  const calls = (name: string) => sent.filter((req) => action(req.url) === name)
+  const calls = (name: string) => sent().filter((req) => action(req.url) === name)
 
   it('adds the chosen specs to the cart: a success toast, "cartUpdate", no navigation', async () => {
     const heard = vi.fn()
@@ -66,9 +55,9 @@ describe('the product page', () => {
     await flushPromises()
 
     expect(calls('cart/addcat')[0].data).toMatchObject({ goods_id: 101, attr_ids: '12|22', attr_values: '蓝/M', type: 2, number: 1 })
-    expect(toasts.at(-1)).toMatchObject({ title: '加入购物车成功', icon: 'success' })
+    expect(page.toasts.at(-1)).toMatchObject({ title: '加入购物车成功', icon: 'success' })
     expect(heard).toHaveBeenCalledTimes(1)
-    expect(navigateTo).not.toHaveBeenCalled()
+    expect(openedBy('navigateTo')).toEqual([])
     appEvents.off('cartUpdate', heard)
   })
 
@@ -78,8 +67,6 @@ describe('the product page', () => {
     ['answered with HTTP 500', () => Promise.resolve({ statusCode: 500, data: '', header: {} }), '网络错误，请检查网络设置'],
     ['lost on the network', () => Promise.reject(new NetworkError('offline')), '网络错误，请检查网络设置'],
   ])('shows the empty state when the goods answer is %s, with a way into the mall', async (_case, detail, message) => {
-    const reLaunch = vi.fn(async () => undefined)
-    fakeNavigation({ navigateTo, reLaunch })
     reply = (req) => (action(req.url) === 'Goods/detail' ? detail() : defaultReply(req))
     const wrapper = await openPage()
     await flushPromises()
@@ -87,7 +74,7 @@ describe('the product page', () => {
     expect(wrapper.find('.product').exists()).toBe(false)
     expect(wrapper.text()).not.toMatch(/Loading|\(\)|%/)
     await button(wrapper, '进入商城').trigger('click')
-    expect(reLaunch).toHaveBeenCalledWith('/pages/index/index')
+    expect(openedBy('reLaunch')).toContain('/pages/index/index')
   })
 
   it('closes the popup 250 ms after a toggle; a toggle while it closes does nothing', async () => {
@@ -136,8 +123,8 @@ describe('the product page', () => {
     await flushPromises()
     await button(wrapper, '确定').trigger('click')
     await flushPromises()
-    expect(toasts.at(-1)).toMatchObject({ title: '库存不足', icon: 'none' })
-    expect(navigateTo).not.toHaveBeenCalled()
+    expect(page.toasts.at(-1)).toMatchObject({ title: '库存不足', icon: 'none' })
+    expect(openedBy('navigateTo')).toEqual([])
     expect(heard).not.toHaveBeenCalled()
     appEvents.off('cartUpdate', heard)
   })
@@ -148,7 +135,7 @@ describe('the product page', () => {
     // Without spec groups yet, the buttons act at once.
     await button(wrapper, '立即购买').trigger('click')
     await button(wrapper, '加入购物车').trigger('click')
-    expect(toasts.map((t) => t.title)).toEqual(['商品信息加载中，请稍后', '商品信息加载中，请稍等...'])
+    expect(page.toasts.map((t) => t.title)).toEqual(['商品信息加载中，请稍后', '商品信息加载中，请稍等...'])
     expect(calls('cart/addcat')).toEqual([])
   })
 
@@ -156,12 +143,12 @@ describe('the product page', () => {
     const wrapper = await openPage({ goods_id: '101/type/0' })
     await button(wrapper, '收藏').trigger('click')
     await flushPromises()
-    expect(sent.filter((req) => req.url.includes('goods/favorite'))).toEqual([])
+    expect(sent().filter((req) => req.url.includes('goods/favorite'))).toEqual([])
   })
 
   it('asks nothing and shows no action button without a goods id', async () => {
     const wrapper = await openPage({})
-    expect(sent).toEqual([])
+    expect(sent()).toEqual([])
     expect(wrapper.find('.purchase-bar__action').exists()).toBe(false)
   })
 
@@ -187,7 +174,7 @@ describe('the product page', () => {
     const wrapper = await openPage({})
     await flushPromises()
     expect(wrapper.find('[role="alert"]').text()).toContain('暂无商品信息')
-    expect(sent).toEqual([])
+    expect(sent()).toEqual([])
   })
 
   // Nothing under the gallery moves when the second answer lands: it all draws once both are in.

@@ -1,50 +1,34 @@
 import { flushPromises } from '@vue/test-utils'
 import type { HttpRequest, HttpResponse } from '@/platform/http'
-import { resetMediaImpl, setMediaImpl, type PickedFile } from '@/platform/media'
-import { useLoginStore } from '@/store'
-import { answer, fakeFeedback, fakeHttp, fakeNavigation, fakeStorage, mountPage, resetFakes } from '@/testing/fakes'
+import type { PickedFile } from '@/platform/media'
+import { answer } from '@/testing/fakes'
+import { usePageHarness } from '@/testing/pageHarness'
 import joinIn from './join_in.vue'
 
 const MEMBER = { id: 1005, token: 'tok-3', username: 'sunxf2027' }
 const file = (name: string, size = 1000): PickedFile => ({ path: `blob:http://app/${name}`, size, name, type: 'image/png' })
 
 describe('merchant application page', () => {
-  let posts: HttpRequest[]
   let uploads: ((res: HttpResponse) => void)[]
-  let toasts: string[]
-  let loading: boolean
-  let picked: PickedFile[]
+  const page = usePageHarness({
+    member: MEMBER,
+    answers: () => ({
+      'Img/upload': () => new Promise((resolve) => uploads.push(resolve)),
+      '*': (req: HttpRequest) => (req.method === 'POST' ? { status: 1, msg: '申请已提交，请等待审核' } : { status: 1, msg: '', info: [] }),
+    }),
+  })
+  const posts = () => page.sent.filter((req): req is HttpRequest => 'method' in req && req.method === 'POST')
 
   beforeEach(() => {
     vi.useFakeTimers()
-    fakeStorage()
-    useLoginStore().login(MEMBER)
-    posts = []
     uploads = []
-    loading = false
-    fakeHttp(
-      async (req) => {
-        if (req.method === 'POST') posts.push(req)
-        return answer(req.method === 'POST' ? { status: 1, msg: '申请已提交，请等待审核' } : { status: 1, msg: '', info: [] })
-      },
-      () => new Promise((resolve) => uploads.push(resolve)),
-    )
-    toasts = fakeFeedback({ loading: () => void (loading = true), hideLoading: () => void (loading = false) }).titles
-    setMediaImpl({ vibrate: () => undefined, chooseImage: async () => picked })
-    fakeNavigation()
   })
-
-  afterEach(() => {
-    useLoginStore().logout()
-    vi.useRealTimers()
-    resetFakes()
-    resetMediaImpl()
-  })
+  afterEach(() => vi.useRealTimers())
 
   async function open() {
-    const { wrapper } = await mountPage(joinIn, '/pagesA/supplier/join_in')
+    const { wrapper } = await page.open(joinIn, '/pagesA/supplier/join_in')
     const pickLicence = async (picture: PickedFile) => {
-      picked = [picture]
+      page.picked = [picture]
       await wrapper.findAll('.picture-box')[0].trigger('click')
       await flushPromises()
     }
@@ -65,25 +49,25 @@ describe('merchant application page', () => {
     uploads[0](answer({ id: 5, url: '/uploads/bank/5.png' }))
     await flushPromises()
     await pickLicence(file('b.png'))
-    expect(loading).toBe(true)
+    expect(page.loading).toBe(true)
     await submit()
-    expect(toasts.at(-1)).toBe('图片上传中，请稍候')
-    expect(posts).toEqual([])
+    expect(page.shown.at(-1)).toBe('图片上传中，请稍候')
+    expect(posts()).toEqual([])
 
     uploads[1](answer('busy', 500))
     await flushPromises()
-    expect(loading).toBe(false)
+    expect(page.loading).toBe(false)
     await submit()
-    expect(toasts.at(-1)).toBe('图片上传失败，请重新选择')
-    expect(posts).toEqual([])
+    expect(page.shown.at(-1)).toBe('图片上传失败，请重新选择')
+    expect(posts()).toEqual([])
 
     await pickLicence(file('c.png'))
     uploads[2](answer({ id: 7, url: '/uploads/bank/7.png' }))
     await flushPromises()
     await submit()
-    expect(posts).toHaveLength(1)
-    expect(posts[0].data).toMatchObject({ bus_img: '7', bg_img: '', tax_registration: '', certification: '', type: 1 })
-    expect(loading).toBe(false)
+    expect(posts()).toHaveLength(1)
+    expect(posts()[0].data).toMatchObject({ bus_img: '7', bg_img: '', tax_registration: '', certification: '', type: 1 })
+    expect(page.loading).toBe(false)
   })
 
   it.each([
@@ -93,6 +77,6 @@ describe('merchant application page', () => {
     const { pickLicence } = await open()
     await pickLicence(file('big.png', size))
     expect(uploads.length > 0).toBe(uploaded)
-    if (!uploaded) expect(toasts).toEqual(['图片大小不能超过10M'])
+    if (!uploaded) expect(page.shown).toEqual(['图片大小不能超过10M'])
   })
 })

@@ -1,27 +1,18 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import type { HttpRequest } from '@/platform/http'
-import { fakeFeedback, fakeHttp, fakeNavigation, fakeStorage, ok, resetFakes } from '@/testing/fakes'
+import { usePageHarness } from '@/testing/pageHarness'
 import redEnvelope from './redEnvelope.vue'
 
-let requests: HttpRequest[]
 let answer: Record<string, unknown>
-let toasts: string[]
-let opened: string[]
+const harness = usePageHarness({ answers: () => ({ '*': () => answer }) })
+const requests = () => harness.sent as HttpRequest[]
 
 beforeEach(() => {
   vi.useFakeTimers()
-  opened = []
   answer = { status: 1, msg: '领取成功', info: { num: '8.88' } }
-  fakeStorage()
-  requests = fakeHttp(() => ok(answer))
-  toasts = fakeFeedback().titles
-  fakeNavigation({ navigateTo: async (url) => void opened.push(url) })
 })
 
-afterEach(() => {
-  vi.useRealTimers()
-  resetFakes()
-})
+afterEach(() => vi.useRealTimers())
 
 async function shownEnvelope() {
   const wrapper = mount(redEnvelope)
@@ -38,7 +29,7 @@ describe('red envelope', () => {
     const wrapper = await shownEnvelope()
     await button(wrapper, '開').trigger('click')
     await flushPromises()
-    expect(requests.map((r) => [r.method, r.url.replace(/^.*\/zarn\/App\//, '')])).toEqual([['POST', 'index/open_red']])
+    expect(requests().map((r) => [r.method, r.url.replace(/^.*\/zarn\/App\//, '')])).toEqual([['POST', 'index/open_red']])
     expect(wrapper.find('.red-envelope__open--turning').exists()).toBe(true)
     await vi.advanceTimersByTimeAsync(999)
     expect(wrapper.text()).toContain('恭喜发财')
@@ -59,7 +50,7 @@ describe('red envelope', () => {
     await vi.advanceTimersByTimeAsync(2000)
     expect(wrapper.text()).toContain('恭喜发财')
     expect(wrapper.text()).not.toContain('已存入钱包')
-    expect(toasts).toEqual(shown)
+    expect(harness.shown).toEqual(shown)
     // The envelope can be opened again.
     answer = { status: 1, msg: '', info: { num: 5 } }
     await button(wrapper, '開').trigger('click')
@@ -72,7 +63,7 @@ describe('red envelope', () => {
     await button(wrapper, '開').trigger('click')
     await vi.advanceTimersByTimeAsync(1000)
     await button(wrapper, '查看我的钱包').trigger('click')
-    expect(opened).toEqual(['/pages/account/index'])
+    expect(harness.opened).toEqual(['/pages/account/index'])
     expect(wrapper.find('.red-envelope').exists()).toBe(false)
   })
 
@@ -90,6 +81,6 @@ describe('red envelope', () => {
     const wrapper = await shownEnvelope()
     await button(wrapper, '关闭').trigger('click')
     expect(wrapper.find('.red-envelope').exists()).toBe(false)
-    expect(requests).toEqual([])
+    expect(requests()).toEqual([])
   })
 })
