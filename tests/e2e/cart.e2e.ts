@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Page, Route } from 'playwright-core'
 import { callsOf, useJourney, type Journey } from './support.ts'
 import { LIMEI } from './members.ts'
 
@@ -165,5 +165,20 @@ describe('the cart', () => {
     expect(callsOf(journey.server, 'member/info')[0].headers.token).toBe(LIMEI.token)
     expect(callsOf(journey.server, 'cart/index').at(-1)?.headers.token).toBe(LIMEI.token)
     await expect.poll(() => address(page)).toBe('#/pages/cart/cart')
+  })
+
+  it("says it is loading while a member's lines are late, never its empty state", async () => {
+    const page = await startApp(journey, LIMEI)
+    await addToCart(journey, page, 102)
+    const held: Route[] = []
+    let holding = true
+    await page.route('**/zarn/App/cart/index**', (route) => (holding ? void held.push(route) : route.continue()))
+    await go(page, '#/pages/cart/cart')
+    await cartView(page).getByText('加载中').waitFor()
+    expect(await cartView(page).getByText('空空如也').count()).toBe(0)
+    holding = false
+    for (const route of held) await route.continue()
+    await row(page, '五常稻花香大米').waitFor()
+    expect(await cartView(page).getByText('加载中').count()).toBe(0)
   })
 })

@@ -39,13 +39,23 @@ describe('the cart page', () => {
     const wrapper = await openCart()
     expect(context.chrome.title).toBe('Cart')
     expect(tabBarState.texts).toEqual(['Home', 'Category', 'Cart', 'Mine'])
-    // The cached lines are not shown: only a fresh answer brings lines.
-    expect(wrapper.text()).toContain('Nothing here')
-    expect(wrapper.text()).toContain('Look around>')
+    // The cached lines are not shown: only a fresh answer brings lines. Nor is the empty state,
+    // which only an answer can say: until then the cart is loading.
+    expect(wrapper.text()).not.toContain('Nothing here')
+    expect(wrapper.find('.page-state__loading').exists()).toBe(true)
     late.resolve(answer({ status: 1, msg: '', clist: CLIST, lang: LANG }))
     await flushPromises()
     expect(wrapper.findAll('.cart-row')).toHaveLength(2)
     expect($cache.get<{ clist: unknown[] }>('_cart_cart')?.clist).toHaveLength(2)
+  })
+
+  it('says it is empty, in the cached labels, once an answer without texts brings no lines', async () => {
+    $cache.set('_cart_cart', { status: 1, clist: CLIST, lang: { _EMPTY_: 'Nothing here', _SB_BUY_: 'Look around' } })
+    page.answers['cart/index'] = { status: 1, msg: '', clist: [] }
+    const wrapper = await openCart()
+    expect(wrapper.text()).toContain('Nothing here')
+    expect(wrapper.text()).toContain('Look around>')
+    expect(wrapper.find('.page-state__loading').exists()).toBe(false)
   })
 
   it('clears with every cart id as a list, and keeps the lines when the clearing is refused', async () => {
