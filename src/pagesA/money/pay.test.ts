@@ -2,6 +2,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { HttpRequest } from '@/platform/http'
 import { resetPaymentImpl, setPaymentImpl, type PaymentRequest } from '@/platform/payment'
 import { config } from '@/common/pelmaro-http/config'
+import { answer } from '@/testing/fakes'
 import { usePageHarness } from '@/testing/pageHarness'
 import Pay from './pay.vue'
 import PaySuccess from './paySuccess.vue'
@@ -101,6 +102,22 @@ describe('the pay page', () => {
     await flushPromises()
     expect(page.toasts.at(-1)?.title).toBe('请选择支付方式')
     expect(sent()).toHaveLength(1)
+  })
+
+  it('keeps the form when "order/pay" brings no answer, says why in place of the methods and loads again', async () => {
+    let fails = true
+    page.answers['order/pay'] = () => Promise.resolve(fails ? answer('<h1>500</h1>', 500) : answer(orderPay))
+    const wrapper = await openPay()
+    expect(wrapper.find('.load-failed').text()).toContain('加载失败，请稍后重试')
+    expect(wrapper.find('.pay__amount').exists()).toBe(true)
+    expect(confirm(wrapper).exists()).toBe(true)
+
+    fails = false
+    await wrapper.find('.load-failed__reload').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('.load-failed').exists()).toBe(false)
+    expect(wrapper.find('.pay__amount').text()).toBe('支付金额￥72.90')
+    expect(row(wrapper, '银联在线支付').exists()).toBe(true)
   })
 
   it.each([

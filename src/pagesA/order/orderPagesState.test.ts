@@ -6,15 +6,17 @@ import { usePageHarness } from '@/testing/pageHarness'
 import Comment from './comment.vue'
 import OrderDetail from './orderDetail.vue'
 import Refund from './refund.vue'
+import Shipping from './shipping.vue'
 
 const ORDER = { oid: 'VM202703253156', order_date: '2027-03-25 18:39:27', order_amount: '198.80', order_type: 1, state: 1, pay_state1: '已付款', refund_status: 0 }
 const GOODS = [{ goods_id: 7, goods_name: '保温杯', goods_price: '198.80', goods_number: 1 }]
 
-/** The three order pages, each with its query, a good answer and what that answer draws. */
+/** The order pages, each with its query, a good answer and what that answer draws. */
 const PAGES: [string, Component, string, Record<string, string>, unknown, string][] = [
   ['the order detail', OrderDetail, '/pagesA/order/orderDetail', { id: '3156' }, { status: 1, order: ORDER, goods: GOODS }, '.order-detail__status'],
   ['the return request', Refund, '/pagesA/order/refund', { id: '3156' }, { status: 1, order: ORDER, goods: GOODS }, '.refund__row'],
   ['the review', Comment, '/pagesA/order/comment', { orderId: '3156' }, { status: 1, order_goods: GOODS, supplier: { supplier_name: '杯具旗舰店' } }, '.review__line'],
+  ['the shipping record', Shipping, '/pagesA/order/shipping', { id: '3156' }, { status: 1, data: { result: { expName: '顺丰速运', number: 'SF1402938475610', list: [] } } }, '.shipping__carrier'],
 ]
 
 /** Answers no page can draw; the review takes any accepted answer, so it has no row of a missing record. */

@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import $request from '@/common/pelmaro-http'
 import { isOne, recordOf, textOf } from '@/common/answerValues'
 import { safeMediaUrl } from '@/common/mediaUrl'
@@ -6,6 +6,7 @@ import { feedback } from '@/platform/feedback'
 import { navigation } from '@/platform/navigation'
 import { $api } from '@/services/api'
 import { usePageTimers } from '@/services/page/pageTimers'
+import { usePageLoad } from '@/services/page/pageLoad'
 import type { MarketTrade } from './market'
 
 /** Proofs of this many bytes or more are refused. */
@@ -20,27 +21,23 @@ export function proofAddress(trade: MarketTrade): string {
 }
 
 /**
- * The trade a settlement page acts on, and its one post (call in setup): the spinner and the
- * loading indicator end on every outcome, a tap is taken only while no post runs, and an accepted
- * post goes back to the hall after 1000 ms.
+ * The trade a settlement page acts on, and its one post (call in setup): a visitor meets the login
+ * page on top and nothing is loaded; the spinner and the loading indicator end on every outcome, a
+ * tap is taken only while no post runs, and an accepted post goes back to the hall after 1000 ms.
  */
 export function useTradePage<T extends object>() {
   const timers = usePageTimers()
-  const answer = ref<T & { list?: unknown }>({} as T)
-  const trade = ref<MarketTrade>({})
+  const page = usePageLoad<T & { list?: unknown }, [string, string]>((url, id) => ({ url, data: { id } }), { gate: 'login' })
+  const { state, message } = page
+  const answer = computed(() => page.answer.value ?? ({} as T & { list?: unknown }))
+  const trade = computed(() => recordOf<MarketTrade>(answer.value.list))
   /** The spinner of the submit button. */
   const sending = ref(false)
   /** The post was accepted: the page is leaving. */
   const done = ref(false)
 
   async function load(url: string, id: string): Promise<void> {
-    try {
-      const { data } = await $request.get<T>({ url, data: { id } })
-      answer.value = data as T & { list?: unknown }
-      trade.value = recordOf<MarketTrade>((data as { list?: unknown }).list)
-    } catch {
-      // The request layer has told the member; the page stays without data.
-    }
+    await page.load(url, id)
   }
 
   /** Takes a tap, or refuses it while a post runs or after an accepted one. */
@@ -70,5 +67,5 @@ export function useTradePage<T extends object>() {
     }
   }
 
-  return { answer, trade, sending, done, load, start, stop, post, timers }
+  return { answer, trade, state, message, reload: page.reload, sending, done, load, start, stop, post, timers }
 }
