@@ -9,7 +9,7 @@ import { readPriceInfo } from './productAnswer'
 import type { SpecData } from './productPurchase'
 import { allChosen, chooseOption, joinSpecIds, latestPriceOnly, readSpecGroups } from './productSpecs'
 
-/** What the popup was opened for: adding to the cart, buying now, or nothing more (the spec row). */
+/** What the popup was opened for: adding to the cart, buying now, or nothing more (the options row). */
 export type SpecPurpose = 'add' | 'buy' | ''
 
 const POPUP_CLOSE_MS = 250
@@ -17,7 +17,7 @@ const POPUP_CLOSE_MS = 250
 export interface SpecChoiceOptions {
   /** The page's goods id, sent with the price request. */
   goodsId: () => string
-  /** The goods picture: the spec state's picture until a price answer brings one. */
+  /** The goods picture: the chosen options' picture until a price answer brings one. */
   goodsImg: () => string | undefined
   timers: PageTimers
   /** A confirmed choice: buy now or add to cart, by the purpose the popup was opened for. */
@@ -34,7 +34,7 @@ export function useSpecChoice({ goodsId, goodsImg, timers, onConfirm }: SpecChoi
   const payName = ref('')
   const specType = ref<SpecPurpose>('')
   const popup = ref<PopupState>('none')
-  /** "0" until the spec groups have answered: buy now and add to cart act only from then on. */
+  /** "0" until the option groups have answered: buy now and add to cart act only from then on. */
   const isLoad = ref<'0' | 1>('0')
   const attrAnswered = ref(false)
 
