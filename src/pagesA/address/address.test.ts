@@ -58,6 +58,22 @@ describe('the address list and the agent picker', () => {
     wrapper.unmount()
   })
 
+  it.each([
+    ['a refusal', { status: 0, msg: '请先登录' }, '请先登录'],
+    ['an empty list', { status: 1, list: [] }, '暂无数据'],
+  ])('after %s says so in place of the rows, keeps the add button with its own words, and loads again', async (_, body, words) => {
+    page.answers['*'] = body
+    const wrapper = await openPage(AddressList, '/pagesA/address/address', {})
+    expect(wrapper.find('.load-failed__message').text()).toBe(words)
+    expect(wrapper.find('.address-list__add').text()).toBe('新增收货地址')
+
+    page.answers['*'] = { status: 1, msg: '', list: [HOME], lang: LANG }
+    await wrapper.find('.load-failed__reload').trigger('click')
+    await vi.waitFor(() => expect(wrapper.findAll('.address-row')).toHaveLength(1))
+    expect(wrapper.find('.load-failed').exists()).toBe(false)
+    wrapper.unmount()
+  })
+
   it('hands a tapped agent back only when opened to pick', async () => {
     const alone = await openPage(AgentPicker, '/pagesA/address/pick', {})
     expect(alone.find('.agent-row__second').text()).toBe('区县代理 · 武汉市洪山区')

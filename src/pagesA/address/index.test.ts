@@ -1,3 +1,4 @@
+import { answer } from '@/testing/fakes'
 import { usePageHarness } from '@/testing/pageHarness'
 import CoinAddresses from './index.vue'
 
@@ -11,6 +12,7 @@ describe('the coin withdrawal addresses', () => {
   it.each([
     ['a visitor', { status: 0, msg: '请先登录' }, '请先登录'],
     ['a refusal without words', { status: 0 }, '加载失败，请稍后重试'],
+    ['HTTP 500, of which the request layer says nothing', () => Promise.resolve(answer('<h1>500</h1>', 500)), '加载失败，请稍后重试'],
   ])('shows why the list was refused for %s, and no add button', async (_, body, words) => {
     harness.answers['Address/tb_index'] = body
     const { wrapper } = await harness.open(CoinAddresses, ROUTE, { tb_type: '6' })
