@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { callsOf, E2E_ORIGIN, setNetwork, useJourney } from './support.ts'
+import { callsOf, E2E_ORIGIN, setNetwork, useJourney, holdConfiguration } from './support.ts'
 
 /** How long home waits for its configuration, and a tap for a page's code, before the member is told. */
 const CONFIGURATION_WAIT_MS = 3000
@@ -72,12 +72,7 @@ describe('the app on a bad network', () => {
 
   it('opens a page at a slow start once the configuration answers, under DES, sending nothing before', async () => {
     const page = await journey.open('not-the-app')
-    let answerConfig: () => void = () => undefined
-    const answered = new Promise<void>((resolve) => (answerConfig = resolve))
-    await page.route('**/common/get_config', async (route) => {
-      await answered
-      await route.continue()
-    })
+    const answerConfig = await holdConfiguration(page)
     await page.clock.install()
     await page.goto(`${E2E_ORIGIN}/#/pages/category/category`)
     const category = page.locator('[data-route="/pages/category/category"]')
@@ -95,12 +90,7 @@ describe('the app on a bad network', () => {
 
   it('tells the member at home when the configuration hangs, and loads by itself once it answers', async () => {
     const page = await journey.open('not-the-app')
-    let answerConfig: () => void = () => undefined
-    const answered = new Promise<void>((resolve) => (answerConfig = resolve))
-    await page.route('**/common/get_config', async (route) => {
-      await answered
-      await route.continue()
-    })
+    const answerConfig = await holdConfiguration(page)
     // The page's timers run only as the test says.
     await page.clock.install()
     await page.clock.pauseAt(Date.now() + 1000)

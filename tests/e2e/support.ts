@@ -250,3 +250,14 @@ export async function scrollToEnd(page: Page): Promise<void> {
 
 /** A 1 x 1 PNG, for the pictures a journey uploads. */
 export const ONE_PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+/** Holds the app's configuration answer back until the release it gives is called. */
+export async function holdConfiguration(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/common/get_config', async (route) => {
+    await released
+    await route.continue()
+  })
+  return () => release()
+}
