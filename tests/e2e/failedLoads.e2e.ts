@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page, Route } from 'playwright-core'
 import { encryptDes } from '../../mock-server/des.ts'
 import { appSetting } from '../../mock-server/settings.ts'
-import { E2E_ORIGIN, openAs, useJourney, holdConfiguration } from './support.ts'
+import { openAs, useJourney, openHomeConfigurationHeld } from './support.ts'
 import { LIMEI, ZHAOLEI } from './members.ts'
 
 const KEY = appSetting('VITE_DES_KEY') ?? ''
@@ -229,13 +229,7 @@ describe('a load that is late', () => {
   })
 
   it('the home page says it is loading while its configuration is late, until it asks for a pull-down', async () => {
-    const page = await journey.open('not-the-app')
-    const answerConfig = await holdConfiguration(page)
-    await page.clock.install()
-    await page.clock.pauseAt(Date.now() + 1000)
-    await page.goto(`${E2E_ORIGIN}/`)
-    const home = page.locator('[data-route="/pages/index/index"]')
-    await home.waitFor()
+    const { page, home, answerConfig } = await openHomeConfigurationHeld(journey)
     await page.clock.runFor(200)
     expect(await home.getByText('加载中').count()).toBe(0)
     await page.clock.runFor(200)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { callsOf, E2E_ORIGIN, setNetwork, useJourney, holdConfiguration } from './support.ts'
+import { callsOf, E2E_ORIGIN, setNetwork, useJourney, holdConfiguration, openHomeConfigurationHeld } from './support.ts'
 
 /** How long home waits for its configuration, and a tap for a page's code, before the member is told. */
 const CONFIGURATION_WAIT_MS = 3000
@@ -89,14 +89,7 @@ describe('the app on a bad network', () => {
   })
 
   it('tells the member at home when the configuration hangs, and loads by itself once it answers', async () => {
-    const page = await journey.open('not-the-app')
-    const answerConfig = await holdConfiguration(page)
-    // The page's timers run only as the test says.
-    await page.clock.install()
-    await page.clock.pauseAt(Date.now() + 1000)
-    await page.goto(`${E2E_ORIGIN}/`)
-    const home = page.locator('[data-route="/pages/index/index"]')
-    await home.waitFor()
+    const { page, home, answerConfig } = await openHomeConfigurationHeld(journey)
     await page.clock.runFor(CONFIGURATION_WAIT_MS - 100)
     expect(await home.getByRole('status').count()).toBe(0)
     await page.clock.runFor(200)

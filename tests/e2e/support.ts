@@ -261,3 +261,18 @@ export async function holdConfiguration(page: Page): Promise<() => void> {
   })
   return () => release()
 }
+
+/**
+ * Opens the app at home with its configuration answer held back and the page's clock paused, so
+ * its timers run only as the test says; `answerConfig` lets the answer through.
+ */
+export async function openHomeConfigurationHeld(journey: Journey) {
+  const page = await journey.open('not-the-app')
+  const answerConfig = await holdConfiguration(page)
+  await page.clock.install()
+  await page.clock.pauseAt(Date.now() + 1000)
+  await page.goto(`${E2E_ORIGIN}/`)
+  const home = page.locator('[data-route="/pages/index/index"]')
+  await home.waitFor()
+  return { page, home, answerConfig }
+}

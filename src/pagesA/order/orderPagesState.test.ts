@@ -1,8 +1,7 @@
-import { flushPromises } from '@vue/test-utils'
-import type { Component } from 'vue'
 import type { HttpResponse } from '@/platform/http'
 import { answer } from '@/testing/fakes'
 import { usePageHarness } from '@/testing/pageHarness'
+import { expectFailedThenReloaded, type DrawnPage } from '@/testing/pageStates'
 import Comment from './comment.vue'
 import OrderDetail from './orderDetail.vue'
 import Refund from './refund.vue'
@@ -12,7 +11,7 @@ const ORDER = { oid: 'VM202703253156', order_date: '2027-03-25 18:39:27', order_
 const GOODS = [{ goods_id: 7, goods_name: '保温杯', goods_price: '198.80', goods_number: 1 }]
 
 /** The order pages, each with its query, a good answer and what that answer draws. */
-const PAGES: [string, Component, string, Record<string, string>, unknown, string][] = [
+const PAGES: DrawnPage[] = [
   ['the order detail', OrderDetail, '/pagesA/order/orderDetail', { id: '3156' }, { status: 1, order: ORDER, goods: GOODS }, '.order-detail__status'],
   ['the return request', Refund, '/pagesA/order/refund', { id: '3156' }, { status: 1, order: ORDER, goods: GOODS }, '.refund__row'],
   ['the review', Comment, '/pagesA/order/comment', { orderId: '3156' }, { status: 1, order_goods: GOODS, supplier: { supplier_name: '杯具旗舰店' } }, '.review__line'],
@@ -32,20 +31,9 @@ const FAULTS: [string, HttpResponse, string, boolean][] = [
 describe('the order pages after an answer they cannot draw', () => {
   const harness = usePageHarness()
 
-  describe.each(PAGES)('%s', (_name, page, route, query, good, drawn) => {
-    it.each(FAULTS.filter(([, , , forEvery]) => forEvery || page !== Comment))('after %s says why and loads again', async (_fault, bad, message) => {
-      let reply = bad
-      harness.answers['*'] = () => Promise.resolve(reply)
-      const { wrapper } = await harness.open(page, route, query)
-      await flushPromises()
-      expect(wrapper.find('.load-failed').text()).toContain(message)
-      expect(wrapper.find(drawn).exists()).toBe(false)
-
-      reply = answer(good)
-      await wrapper.find('.load-failed__reload').trigger('click')
-      await flushPromises()
-      expect(wrapper.find('.load-failed').exists()).toBe(false)
-      expect(wrapper.find(drawn).exists()).toBe(true)
-    })
+  describe.each(PAGES)('%s', (...target) => {
+    it.each(FAULTS.filter(([, , , forEvery]) => forEvery || target[1] !== Comment))('after %s says why and loads again', (_fault, bad, message) =>
+      expectFailedThenReloaded(harness, target, bad, message),
+    )
   })
 })

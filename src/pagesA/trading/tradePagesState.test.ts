@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
-import type { Component } from 'vue'
 import type { HttpResponse } from '@/platform/http'
 import { answer } from '@/testing/fakes'
 import { usePageHarness } from '@/testing/pageHarness'
+import { expectFailedThenReloaded, type DrawnPage } from '@/testing/pageStates'
 import Details from './details.vue'
 import Entrust from './entrust.vue'
 import InMoney from './in_money.vue'
@@ -13,7 +13,7 @@ const TRADE = { id: 801, b_name: 'VMC', num: '3', price: '1.10', amount: '3.30',
 const LISTING = { id: 701, b_name: 'VMC', num: 10, num_ye: 4, amount: '4.40', price: '1.10', atime: '2027-03-18 08:00', status: 0 }
 
 /** The trade pages, each with its query, a good answer and what that answer draws. */
-const PAGES: [string, Component, string, Record<string, string>, unknown, string][] = [
+const PAGES: DrawnPage[] = [
   ['the details', Details, '/pagesA/trading/details', { id: '801', type: '1' }, { status: 1, list: TRADE }, '.trade-details__state'],
   ['the pay page', InMoney, '/pagesA/trading/in_money', { id: '801' }, { status: 1, list: TRADE, bank: {}, info: {} }, '.submit-button'],
   ['the release page', OutMoney, '/pagesA/trading/out_money', { id: '801' }, { status: 1, list: TRADE, dinfo: { fullname: '王五' } }, '.trade-line'],
@@ -28,21 +28,8 @@ const FAULTS: [string, HttpResponse, string][] = [
 describe('the market pages', () => {
   const harness = usePageHarness({ member: MEMBER })
 
-  describe.each(PAGES)('%s', (_name, page, route, query, good, drawn) => {
-    it.each(FAULTS)('after %s says why and loads again', async (_fault, bad, message) => {
-      let reply = bad
-      harness.answers['*'] = () => Promise.resolve(reply)
-      const { wrapper } = await harness.open(page, route, query)
-      await flushPromises()
-      expect(wrapper.find('.load-failed').text()).toContain(message)
-      expect(wrapper.find(drawn).exists()).toBe(false)
-
-      reply = answer(good)
-      await wrapper.find('.load-failed__reload').trigger('click')
-      await flushPromises()
-      expect(wrapper.find('.load-failed').exists()).toBe(false)
-      expect(wrapper.find(drawn).exists()).toBe(true)
-    })
+  describe.each(PAGES)('%s', (...target) => {
+    it.each(FAULTS)('after %s says why and loads again', (_fault, bad, message) => expectFailedThenReloaded(harness, target, bad, message))
   })
 
   it('the details say the refusal\'s words', async () => {
