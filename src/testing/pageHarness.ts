@@ -83,6 +83,9 @@ function keyOf(req: HttpRequest | UploadRequest): string {
 
 /** Puts the fakes in before each test of the calling `describe` and takes them out after it. */
 export function usePageHarness(setup: PageHarnessSetup = {}): PageHarness {
+  // Pages opened by a test go away after it, with what they hold (timers, the first picture's hold).
+  const mounted: { unmount(): void }[] = []
+
   const harness: PageHarness = {
     answers: {},
     sent: [],
@@ -101,7 +104,11 @@ export function usePageHarness(setup: PageHarnessSetup = {}): PageHarness {
     openings: [],
     wentBack: 0,
     pages: [],
-    open: (page, route, query = {}, options = {}) => mountPage(page, route, query, options),
+    open: async (page, route, query = {}, options = {}) => {
+      const opened = await mountPage(page, route, query, options)
+      mounted.push(opened.wrapper)
+      return opened
+    },
   }
 
   function reply(req: HttpRequest | UploadRequest): Promise<HttpResponse> {
@@ -164,6 +171,7 @@ export function usePageHarness(setup: PageHarnessSetup = {}): PageHarness {
   })
 
   afterEach(() => {
+    for (const wrapper of mounted.splice(0)) wrapper.unmount()
     useLoginStore().logout()
     resetFakes()
     resetMediaImpl()

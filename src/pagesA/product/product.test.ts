@@ -42,12 +42,18 @@ describe('the product page', () => {
     return found
   }
   const calls = (name: string) => sent().filter((req) => action(req.url) === name)
+  /** The spec sheet's code loads when it first opens (or once the first screen is drawn). */
+  async function openSheet(wrapper: Awaited<ReturnType<typeof openPage>>, text: string) {
+    await button(wrapper, text).trigger('click')
+    await vi.dynamicImportSettled()
+    await flushPromises()
+  }
 
   it('adds the chosen specs to the cart: a success toast, "cartUpdate", no navigation', async () => {
     const heard = vi.fn()
     appEvents.on('cartUpdate', heard)
     const wrapper = await openPage()
-    await button(wrapper, '加入购物车').trigger('click')
+    await openSheet(wrapper, '加入购物车')
     await button(wrapper, '蓝').trigger('click')
     await button(wrapper, 'M').trigger('click')
     await flushPromises()
@@ -79,7 +85,7 @@ describe('the product page', () => {
 
   it('closes the popup 250 ms after a toggle; a toggle while it closes does nothing', async () => {
     const wrapper = await openPage()
-    await button(wrapper, '立即购买').trigger('click')
+    await openSheet(wrapper, '立即购买')
     const backdrop = () => wrapper.find('.spec-popup')
     expect(backdrop().classes()).toContain('spec-popup--show')
     await wrapper.find('.van-overlay').trigger('click')
@@ -100,7 +106,7 @@ describe('the product page', () => {
         ? new Promise((resolve) => held.set(String(req.data?.goods_attr), resolve))
         : defaultReply(req)
     const wrapper = await openPage()
-    await button(wrapper, '加入购物车').trigger('click')
+    await openSheet(wrapper, '加入购物车')
     await button(wrapper, 'M').trigger('click')
     await button(wrapper, '白').trigger('click')
     await button(wrapper, '蓝').trigger('click')
@@ -117,7 +123,7 @@ describe('the product page', () => {
     const heard = vi.fn()
     appEvents.on('cartUpdate', heard)
     const wrapper = await openPage()
-    await button(wrapper, '立即购买').trigger('click')
+    await openSheet(wrapper, '立即购买')
     await button(wrapper, '白').trigger('click')
     await button(wrapper, 'M').trigger('click')
     await flushPromises()
@@ -194,5 +200,32 @@ describe('the product page', () => {
     await flushPromises()
     expect(wrapper.find('.product__title').text()).toBe('纯棉短袖T恤')
     expect(wrapper.find('.product__price').text()).toBe('￥89.00')
+  })
+
+  // The description is last on the page and the sheet opens on a tap: both wait for the gallery's picture.
+  it.each([
+    ['has loaded', async (wrapper: Awaited<ReturnType<typeof openPage>>) => wrapper.find('.product__gallery img').trigger('load')],
+    ['never comes, once the bound has passed', async () => vi.advanceTimersByTime(4000)],
+  ])('draws the description once the gallery picture %s', async (_case, pictureDone) => {
+    reply = (req) =>
+      action(req.url) === 'Goods/detail'
+        ? Promise.resolve(answer({ status: 1, msg: '', goods: { ...GOODS, content: '<p>细节说明</p>' }, imgList: [{ src: '/tee.png' }], supplier: null, lang: LANG }))
+        : defaultReply(req)
+    const wrapper = await openPage()
+    await flushPromises()
+    vi.advanceTimersByTime(100)
+    await flushPromises()
+    expect(wrapper.find('.product__title').text()).toBe('纯棉短袖T恤')
+    expect(wrapper.find('.product__detail').exists()).toBe(false)
+
+    await pictureDone(wrapper)
+    await flushPromises()
+    vi.advanceTimersByTime(20)
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(wrapper.find('.product__detail').text()).toContain('细节说明')
+    expect(wrapper.find('.spec-popup').exists()).toBe(false)
   })
 })
