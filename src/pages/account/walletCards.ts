@@ -25,7 +25,7 @@ export function accountLinks(account: WalletAccount, lang: ServerTexts | undefin
   if (numberOf(account.is_turn_out, NaN) !== 0) {
     links.push({ kind: 'exchange', label: serverText(lang, '_ACCOUNT_HU_'), url: routeUrl('/pages/account/wageout', query) })
   }
-  if (isOne(account.is_charge) && numberOf(account.account_code, NaN) === 1) {
+  if (isOne(account.is_charge) && isOne(account.account_code)) {
     links.push({ kind: 'recharge', label: serverText(lang, '_ACCOUNT_CHARGE_'), url: routeUrl('/pagesA/charge/cadd', { type: 1 }) })
   }
   if (isOne(account.is_cash)) {
@@ -45,12 +45,12 @@ export function ledgerUrl(account: WalletAccount): RouteAddress {
 
 /** "【实时价：￥…】" after the name, for an account that shows its price; null otherwise. */
 export function priceLine(account: WalletAccount): string | null {
-  if (numberOf(account.is_price, NaN) !== 1) return null
+  if (!isOne(account.is_price)) return null
   return `【实时价：￥${textOf(account.price) || NO_PRICE}】`
 }
 
 /** "≈ …￥" after the balance, for an account that shows its price; null otherwise. */
 export function valueLine(account: WalletAccount): string | null {
-  if (numberOf(account.is_price, NaN) !== 1) return null
+  if (!isOne(account.is_price)) return null
   return `≈ ${textOf(account.usd_amount) || NO_PRICE}￥`
 }

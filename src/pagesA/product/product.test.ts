@@ -42,7 +42,7 @@ describe('the product page', () => {
     return found
   }
   const calls = (name: string) => sent().filter((req) => action(req.url) === name)
-  /** The spec sheet's code loads when it first opens (or once the first screen is drawn). */
+  /** The options sheet's code loads when it first opens (or once the first screen is drawn). */
   async function openSheet(wrapper: Awaited<ReturnType<typeof openPage>>, text: string) {
     await button(wrapper, text).trigger('click')
     await vi.dynamicImportSettled()
